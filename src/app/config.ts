@@ -1,0 +1,19 @@
+import { settings } from './settings'
+
+/** The build-time configuration; nothing changes it while the app runs. */
+export const appConfig = {
+  name: 'Kestrava',
+  versionName: '1.1.3',
+  versionCode: 113,
+  entryPagePath: 'pages/login/login',
+  navigationStyle: 'custom' as const,
+  darkMode: false,
+  orientation: 'portrait-primary' as const,
+  networkTimeout: {
+    request: settings.networkTimeoutMs,
+    connectSocket: settings.networkTimeoutMs,
+    uploadFile: settings.networkTimeoutMs,
+    downloadFile: settings.networkTimeoutMs,
+  },
+  titleBar: { backgroundColor: '#235FED', textColor: '#FFFFFF' },
+}

@@ -1,0 +1,42 @@
+import type { Component } from 'vue'
+import { routeTable, type RouteDef } from './routes'
+import { settings } from './settings'
+import type { ScreenLookup } from '../platform/pages/stack'
+
+type Loader = () => Promise<unknown>
+
+// One lazily loaded chunk per screen file: route pages/x/y is src/pages/x/y.vue. A route whose
+// screen is not built behaves like an address outside the table.
+const screenFiles = import.meta.glob('../pages/**/*.vue')
+
+// Screens that only test builds carry (the component gallery, the stack probes).
+const testFiles: Record<string, Loader> =
+  import.meta.env.VITE_TEST_HOOKS === '1' ? import.meta.glob('../testPages/*.vue') : {}
+
+const byPath = new Map(routeTable.map((r) => [r.path, r]))
+
+function testDef(route: string, name: string): RouteDef {
+  // A probe named "titled" shows the platform title bar, so the bar itself can be tested.
+  if (name === 'titled')
+    return {
+      path: route,
+      meta: {},
+      window: { navigationStyle: 'default', navigationBarTitleText: '测试标题', navigationBarBackgroundColor: '#235FED', backgroundColor: '#235FED' },
+    }
+  // "quit" stands in for the login route's leave-the-app rule.
+  return { path: route, meta: name === 'quit' ? { isQuit: true } : {}, window: {} }
+}
+
+export const lookupScreen: ScreenLookup = (route) => {
+  const def = byPath.get(route)
+  if (def) {
+    const load = screenFiles[`../${route}.vue`]
+    return load ? { def, load: load as () => Promise<Component> } : undefined
+  }
+  if (settings.testHooks && route.startsWith('pages/__test__/')) {
+    const name = route.slice('pages/__test__/'.length)
+    const load = testFiles[`../testPages/${name}.vue`]
+    return load ? { def: testDef(route, name), load: load as () => Promise<Component> } : undefined
+  }
+  return undefined
+}

@@ -1,0 +1,43 @@
+// Every value a deployment changes, read once from the build's environment.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function defaultBaseUrl(): string {
+  const host = typeof location !== 'undefined' && location.hostname ? location.hostname : 'localhost'
+  return `http://${host}:9999`
+}
+
+// "origin" means the address that served the app (test builds, whose demo server takes any port).
+function baseUrlSetting(value: string | undefined): string {
+  if (value === 'origin' && typeof location !== 'undefined') return location.origin
+  return text(value, defaultBaseUrl())
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export interface Settings {
+  baseUrl: string
+  officeViewerUrl: string
+  defaultInitialPassword: string
+  mapServiceUrl: string
+  mapServiceKey: string
+  mapTileUrl: string
+  networkTimeoutMs: number
+  testHooks: boolean
+}
+
+export const settings: Settings = {
+  baseUrl: stripSlash(baseUrlSetting(env.VITE_BASE_URL)),
+  officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
+  defaultInitialPassword: text(env.VITE_DEFAULT_INITIAL_PASSWORD),
+  mapServiceUrl: text(env.VITE_MAP_SERVICE_URL),
+  mapServiceKey: text(env.VITE_MAP_SERVICE_KEY),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  networkTimeoutMs: Number(text(env.VITE_NETWORK_TIMEOUT_MS, '60000')) || 60000,
+  testHooks: env.VITE_TEST_HOOKS === '1',
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_OFFICE_VIEWER_URL?: string
+  readonly VITE_DEFAULT_INITIAL_PASSWORD?: string
+  readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_SERVICE_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_NETWORK_TIMEOUT_MS?: string
+  readonly VITE_TEST_HOOKS?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,162 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { resolveAddress } from './address'
+import { PageContext } from './lifecycle'
+import { showToast } from '../feedback'
+import type { RouteDef } from '../../app/routes'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Record<string, string>
+  /** What the screen exposes through usePageState. */
+  state: Record<string, unknown>
+  def: RouteDef
+  component: Component
+  ctx: PageContext
+}
+
+export interface ScreenLookup {
+  (route: string): { def: RouteDef; load: () => Promise<Component> } | undefined
+}
+
+const stack = shallowReactive<PageEntry[]>([])
+let lookup: ScreenLookup = () => undefined
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let quitHandler: () => void = () => {}
+
+export const NOT_FOUND_TEXT = '页面不存在'
+
+export function installScreens(fn: ScreenLookup): void {
+  lookup = fn
+}
+
+/** What leaving the app means where the app runs (set by the history binding). */
+export function setQuitHandler(fn: () => void): void {
+  quitHandler = fn
+}
+
+export function pageStack(): readonly PageEntry[] {
+  return stack
+}
+
+/** The stack from bottom to top. */
+export function getCurrentPages(): PageEntry[] {
+  return [...stack]
+}
+
+function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function refreshVisibility(): void {
+  const top = topEntry()
+  for (const e of stack) e.ctx.setVisible(e === top)
+}
+
+// Operations run one after another so that two quick taps keep their order.
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function createEntry(address: string): Promise<PageEntry | null> {
+  const { route, query } = resolveAddress(address, topEntry()?.route)
+  const screen = lookup(route)
+  if (!screen) {
+    showToast({ title: NOT_FOUND_TEXT, icon: 'none' })
+    return null
+  }
+  let component: Component
+  try {
+    const mod = (await screen.load()) as { default?: Component }
+    component = mod.default ?? (mod as Component)
+  } catch {
+    showToast({ title: '页面加载失败', icon: 'none' })
+    return null
+  }
+  const entry = {
+    id: nextId++,
+    route,
+    query,
+    state: {},
+    def: screen.def,
+    component: markRaw(component),
+  } as Omit<PageEntry, 'ctx'> as PageEntry
+  entry.ctx = markRaw(new PageContext(entry))
+  return entry
+}
+
+function drop(entries: PageEntry[]): void {
+  for (const e of entries) e.ctx.fireUnload()
+}
+
+export function navigateTo(address: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(address)
+    if (!entry) return false
+    stack.push(entry)
+    refreshVisibility()
+    return true
+  })
+}
+
+export function redirectTo(address: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(address)
+    if (!entry) return false
+    const old = stack.splice(stack.length - 1, 1, entry)
+    drop(old)
+    refreshVisibility()
+    return true
+  })
+}
+
+export function reLaunch(address: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(address)
+    if (!entry) return false
+    const old = stack.splice(0, stack.length, entry)
+    drop(old.reverse())
+    refreshVisibility()
+    return true
+  })
+}
+
+/** Goes back `delta` screens; never below the bottom screen. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const top = topEntry()
+    if (!top) return false
+    if (top.ctx.fireBackPress({ from: 'navigateBack' })) return false
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (count <= 0) return false
+    const old = stack.splice(stack.length - count, count)
+    drop(old.reverse())
+    refreshVisibility()
+    return true
+  })
+}
+
+/** The phone's back button or gesture. */
+export function hardwareBack(): Promise<void> {
+  return serial(async () => {
+    const top = topEntry()
+    if (!top) return
+    if (top.ctx.fireBackPress({ from: 'backbutton' })) return
+    if (top.def.meta.isQuit) {
+      quitHandler()
+      return
+    }
+    if (stack.length <= 1) return
+    const [old] = stack.splice(stack.length - 1, 1)
+    drop([old])
+    refreshVisibility()
+  })
+}
+
+/** Test support: forget everything (used only between unit tests). */
+export function resetStack(): void {
+  drop(stack.splice(0, stack.length).reverse())
+}

@@ -1,0 +1,48 @@
+import { appConfig } from '../app/config'
+
+export interface SocketTask {
+  onOpen(fn: () => void): void
+  onMessage(fn: (data: string) => void): void
+  onClose(fn: (e: { code: number; reason: string }) => void): void
+  onError(fn: (e: unknown) => void): void
+  send(data: string): void
+  close(): void
+}
+
+/** Opens one web-socket connection; an attempt not open within the time-out ends as an error. */
+export function connectSocket(url: string, timeoutMs = appConfig.networkTimeout.connectSocket): SocketTask {
+  const ws = new WebSocket(url)
+  const open: (() => void)[] = []
+  const message: ((d: string) => void)[] = []
+  const close: ((e: { code: number; reason: string }) => void)[] = []
+  const error: ((e: unknown) => void)[] = []
+  const timer = setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) {
+      for (const f of error) f(new Error('timeout'))
+      ws.close()
+    }
+  }, timeoutMs)
+  ws.addEventListener('open', () => {
+    clearTimeout(timer)
+    for (const f of open) f()
+  })
+  ws.addEventListener('message', (e) => {
+    const data = typeof e.data === 'string' ? e.data : String(e.data)
+    for (const f of message) f(data)
+  })
+  ws.addEventListener('close', (e) => {
+    clearTimeout(timer)
+    for (const f of close) f({ code: e.code, reason: e.reason })
+  })
+  ws.addEventListener('error', (e) => {
+    for (const f of error) f(e)
+  })
+  return {
+    onOpen: (f) => open.push(f),
+    onMessage: (f) => message.push(f),
+    onClose: (f) => close.push(f),
+    onError: (f) => error.push(f),
+    send: (d) => ws.send(d),
+    close: () => ws.close(),
+  }
+}

@@ -1,0 +1,18 @@
+// Controls that browser tests use where Chromium cannot stand in for the phone (push messages,
+// the OS name, a scanned text). They exist only in builds made with VITE_TEST_HOOKS=1.
+import { settings } from '../app/settings'
+
+export type TestControls = Record<string, unknown>
+
+const controls: TestControls = {}
+
+export function testControls(): TestControls | null {
+  return settings.testHooks ? controls : null
+}
+
+/** Registers a control under window.__kestrava.<name> in test builds; a no-op otherwise. */
+export function exposeTestControl(name: string, value: unknown): void {
+  if (!settings.testHooks) return
+  controls[name] = value
+  ;(window as unknown as { __kestrava?: TestControls }).__kestrava = controls
+}
