@@ -1,3 +1,5 @@
+import { exposeTestControl } from './testHooks'
+
 // The secure credential store: values are sealed with AES-GCM under a key that WebCrypto will
 // not export, and both live in IndexedDB. There is deliberately no plain-text fallback: where
 // WebCrypto or IndexedDB is missing, nothing is remembered.
@@ -87,3 +89,5 @@ export async function removeSecure(name: string): Promise<void> {
     db.close()
   }
 }
+
+exposeTestControl('secure', { get: getSecure, set: setSecure, remove: removeSecure })
