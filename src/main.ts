@@ -1,25 +1,37 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import IIcon from './components/i-icon.vue'
+import PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
-import { appConfig } from './app/config'
 import { lookupScreen } from './app/screens'
-import { installScreens, reLaunch, bindBrowserHistory } from './platform/pages'
+import { installScreens, bindBrowserHistory } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
 import * as pages from './platform/pages/stack'
 import './styles/base.css'
 import './styles/global.css'
 
-/** Start-up: the store on every component, the global components, then the app root. */
+declare module 'vue' {
+  interface GlobalComponents {
+    'i-icon': typeof IIcon
+    PullRefreshList: typeof PullRefreshList
+  }
+}
+
+/**
+ * Start-up: the store on every component, the global components, then the app root, whose
+ * launch handler opens the first screen.
+ */
 export function appEntry(): void {
   installScreens(lookupScreen)
   const app = createApp(App)
   app.use(appStore, storeKey)
+  app.component('i-icon', IIcon)
+  app.component('PullRefreshList', PullRefreshList)
   app.mount('#app')
   bindBrowserHistory()
   exposeTestControl('pages', pages)
   exposeTestControl('store', appStore)
-  void reLaunch('/' + appConfig.entryPagePath)
 }
 
 appEntry()

@@ -1,4 +1,4 @@
-import { exposeTestControl } from './testHooks'
+import { exposeTestControl, testSeed } from './testHooks'
 
 // The push service and local notices. A browser has no push channel of the phone's kind, so
 // messages arrive only through the test control; local notices use the Notification API where
@@ -24,6 +24,13 @@ const listeners = { receive: [] as Listener[], click: [] as Listener[], transmis
 const notices: LocalNotice[] = []
 let clientId = ''
 let subscribeOutcome: { ok: boolean; cid?: string } = { ok: false }
+let subscriptions = 0
+// The subscription is made at launch, so a test decides its outcome before the app starts, and
+// may hold its answer back until the test releases it.
+const seed = testSeed<{ ok: boolean; cid?: string; hold?: boolean }>('push')
+if (seed) subscribeOutcome = { ok: seed.ok, cid: seed.cid }
+let release = (): void => {}
+const released = seed?.hold ? new Promise<void>((r) => (release = r)) : Promise.resolve()
 
 exposeTestControl('push', {
   setClientId: (cid: string) => (clientId = cid),
@@ -33,6 +40,8 @@ exposeTestControl('push', {
   },
   notices: () => notices.map((n) => ({ ...n })),
   listenerCount: () => listeners.receive.length + listeners.click.length + listeners.transmission.length,
+  subscriptions: () => subscriptions,
+  releaseSubscription: () => release(),
 })
 
 export function getClientId(): string {
@@ -41,12 +50,16 @@ export function getClientId(): string {
 
 /** Resolves with the client id on success; rejects when the service refuses. */
 export function subscribe(): Promise<{ cid: string }> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      if (subscribeOutcome.ok) resolve({ cid: subscribeOutcome.cid ?? clientId })
-      else reject(new Error('push unavailable'))
-    }, 0)
-  })
+  subscriptions++
+  return released.then(
+    () =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => {
+          if (subscribeOutcome.ok) resolve({ cid: subscribeOutcome.cid ?? clientId })
+          else reject(new Error('push unavailable'))
+        }, 0)
+      }),
+  )
 }
 
 export function on(kind: keyof typeof listeners, fn: Listener): void {

@@ -1,9 +1,9 @@
 import { appConfig } from '../app/config'
-import { exposeTestControl } from './testHooks'
+import { exposeTestControl, testSeed } from './testHooks'
 
 // What the phone's app runtime tells and does for the app.
 let osOverride: string | null = null
-let statusBarOverride: number | null = null
+let statusBarOverride: number | null = testSeed<number>('statusBarHeight') ?? null
 exposeTestControl('runtime', {
   setOsName: (name: string | null) => (osOverride = name),
   setStatusBarHeight: (px: number | null) => (statusBarOverride = px),
@@ -27,6 +27,19 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+}
+
+/** The app coming to the foreground, or going to the background. */
+export function onAppShow(fn: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') fn()
+  })
+}
+
+export function onAppHide(fn: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') fn()
+  })
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

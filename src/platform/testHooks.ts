@@ -16,3 +16,12 @@ export function exposeTestControl(name: string, value: unknown): void {
   controls[name] = value
   ;(window as unknown as { __kestrava?: TestControls }).__kestrava = controls
 }
+
+/**
+ * Test builds: what a test set up before the app started, as window.__kestravaSeed.<name>
+ * (for what the app reads once at launch: the push subscription, the status bar).
+ */
+export function testSeed<T>(name: string): T | undefined {
+  if (!settings.testHooks) return undefined
+  return (window as unknown as { __kestravaSeed?: Record<string, T> }).__kestravaSeed?.[name]
+}

@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { resolveAddress } from './address'
 import { PageContext } from './lifecycle'
 import { showToast } from '../feedback'
+import { exposeTestControl, testControls } from '../testHooks'
 import type { RouteDef } from '../../app/routes'
 
 export interface PageEntry {
@@ -26,6 +27,11 @@ let queue: Promise<unknown> = Promise.resolve()
 let quitHandler: () => void = () => {}
 
 export const NOT_FOUND_TEXT = '页面不存在'
+
+// Test builds keep every address that navigateTo was asked for, so a test can check a link whose
+// screen is not built yet.
+const asked: string[] = []
+exposeTestControl('navigations', asked)
 
 export function installScreens(fn: ScreenLookup): void {
   lookup = fn
@@ -93,6 +99,7 @@ function drop(entries: PageEntry[]): void {
 }
 
 export function navigateTo(address: string): Promise<boolean> {
+  if (testControls()) asked.push(address)
   return serial(async () => {
     const entry = await createEntry(address)
     if (!entry) return false

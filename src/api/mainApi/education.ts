@@ -1,0 +1,34 @@
+import { requestKinds } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
+export function educationRequests(req: ApiRequest) {
+  const { appended, get, post, put } = requestKinds(req)
+  return {
+    // Points, knowledge, behaviour events and problem reports
+    isToUpperLimit: get('/stpe/revpay/isToUpperLimit'),
+    appRankCount: get('/stpe/revpay/appRankCount'),
+    Poconvert: get('/stpe/convert/list'),
+    payRecord: post('/stpe/convert/payRecord'),
+    questionList: get('/stpe/knowledgeType/noPageList'),
+    appQueryList: get('/stpe/behavior/eventCriteria/noPageList'),
+    POsPerson: post('/stpe/behavior/eventRecord/add'),
+    PoQueryList: get('/stpe/behavior/eventRecord/appQueryList'),
+    getProblemReport: get('/stpe/problemReport/appList'),
+    potProblemReport: post('/stpe/problemReport/add'),
+    getNoPageList: get('/stpe/problemPictures/noPageList'),
+    PutProblemPictures: put('/stpe/problemPictures/check'),
+    // Party culture, digital meetings and photo albums
+    getVrActivity: get('/sys/vrActivity/list'),
+    VrActivity: appended('/sys/vrActivity/queryById?id='),
+    getVrArticle: get('/sys/vrArticle/list'),
+    getQueryById: appended('/sys/vrArticle/queryById?id='),
+    digitalMeetings: get('/sys/digitalMeetings/list'),
+    querylMeetings: appended('/sys/digitalMeetings/queryById?id='),
+    InqueryCivilization: get('/sys/civilizedConstructionType/noPageList'),
+    CivilizationType: post('/sys/civilizedConstructionType/add'),
+    PhotoAlbum: get('/sys/civilizedConstructionRecords/list'),
+    // Not called by any screen
+    appeventRecord: get('/stpe/behavior/eventRecord/add'),
+  }
+}

@@ -1,0 +1,45 @@
+import { requestKinds } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** IoT monitoring, entrance records and positioning. */
+export function iotRequests(req: ApiRequest) {
+  const { appended, get, put } = requestKinds(req)
+  return {
+    // Monitoring
+    getElectricStatisticsData: appended('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
+    getElectricStatisticsDataWeek: get('/iot/electricityMetersDay/dayWeek'),
+    getMetersRead: get('/iot/electricityMeters/eleRead'),
+    getWaterStatisticsData: appended('/iot/waterMeters/getWaterStatisticsData?deviceId='),
+    getWaterStatisticsDayWeek: get('/iot/waterMetersDay/dayWeek'),
+    getWatereleRead: get('/iot/waterMeters/eleRead'),
+    findRealTimeEnvironment: appended('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
+    selectEnvironmentData: appended('/environment/environmentRecord/selectEnvironmentData?deviceId='),
+    getLargeScreen: get('/iot/towerCraneRecord/largeScreen'),
+    towerAccess: get('/iot/towerAccess/list'),
+    countByWorkType: get('/iot/access/accessRecord/countByWorkType'),
+    RecordPageList: get('/iot/access/accessRecord/pageList'),
+    prevenlist: get('/iot/lectronic/lectSentry/list'),
+    carWashList: get('/iot/carWash/list'),
+    shotRecord: get('/vehicle/shotRecord/list'),
+    getAppCountAndSum: appended('/iot/tbmMileage/appCountAndSum?deviceId='),
+    putAppCountAndSum: put('/iot/tbmMileage/edit'),
+    getQueryAppData: appended('/slag/tbmslagDay/queryAppData?deviceId='),
+    getMonitorResult: get('/iot/vcs/monitorRecord/list'),
+    vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
+    putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
+    // Positioning
+    getElectronicFence: get('/iot/electronicFence/noPageList'),
+    getAppQuery: get('/iot/safetyCapsDevice/appQuery'),
+    getSendVoice: get('/iot/safetyCapsDevice/sendVoice'),
+    getTrackPlayback: get('/iot/safetyCapsDevice/trackPlayback'),
+    getCapsSos: get('/iot/safetyCapsSos/list'),
+    getAppTotalByMoon: get('/iot/attendanceStatistic/appTotalByMoon'),
+    getAppQueryByMoon: get('/iot/attendanceStatistic/appQueryByMoon'),
+    getCarTeamTree: get('/deviceManage/carTeamTree/queryBSCarByApp'),
+    getRecords: get('/iot/carsLocationRecords/list'),
+    getNoRecords: get('/iot/carsLocationRecords/noPageList'),
+    stopLogGetPTF: get('/iot/carsLocationRecords/stopLogGetPTF'),
+    // Not called by any screen
+    putMonitorResult: put('/vcs/vcsEventMonitorResult/edit'),
+  }
+}

@@ -1,0 +1,33 @@
+import { requestKinds } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** The menu, the project, messages, account closing, dictionaries and persons. */
+export function systemRequests(req: ApiRequest) {
+  const { get, none, post, put } = requestKinds(req)
+  return {
+    // Menu, project and messages
+    menuList: get('/sys/permission/queryAppPermission'),
+    projectList: get('/sys/project/list'),
+    megremind: get('/sys/messageNoticeTemplate/noPageList'),
+    appPageList: get('/sys/messageNotice/appPageList'),
+    msggo: put('/sys/messageNotice/updMsgReadStatus'),
+    LogOutUser: get('/sys/user/userLogOff'),
+    // Dictionaries
+    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    // Persons and over-age warnings
+    personTree: get('/person/person/queryPersonTree'),
+    queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
+    personList: get('/person/person/list'),
+    personNoPageList: get('/person/person/noPageList'),
+    alarmCenter: get('/person/alarmCenter/pageList'),
+    putAlarmCenter: put('/person/alarmCenter/edit'),
+    // Not called by any screen
+    megremindList: get('/sys/messageNotice/list'),
+    // screens upload files through uploadFile, not these two
+    uploadimg: post('/sys/common/upload'),
+    baseuploadimg: post('/sys/common/uploadBase64'),
+  }
+}

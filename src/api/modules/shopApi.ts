@@ -1,0 +1,19 @@
+import { apiRequest } from '../request'
+import { requestKinds, type Call, type Query } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** The points shop, and the template product shop. */
+export function createShopApi(req: ApiRequest) {
+  const { appended, get, post } = requestKinds(req)
+  return {
+    shopSearch: get('/stpe/goods/list'),
+    redepte: post('/stpe/convert/add'),
+    getMessageListByType: get('/stpe/scoreCount/queryByPersonId'),
+    // Not called by any screen
+    getProductList: get('/Product/GetProductListPublic'),
+    getSpecialList: (query?: Query): Call => req('/Product/GetSpecialList', 'GET', { ...query, role: 5 }),
+    getSpecialInfo: appended('/Product/GetSpecial?id=', '&role=5'),
+  }
+}
+
+export const shopApi = createShopApi(apiRequest)

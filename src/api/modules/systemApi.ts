@@ -1,0 +1,26 @@
+import { apiRequest, getRsaText } from '../request'
+import { requestKinds } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** The sign-in, start-up posters, exchange records and points settings; template system requests. */
+export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = getRsaText) {
+  const { get, getField, none, post } = requestKinds(req)
+  return {
+    // The sign-in goes to the HTTP client itself, with headers of its own.
+    getRsaText: signIn,
+    getStarCover: none('/Poster/GetPosterInfoByAppStart?count=3'),
+    getUserViolationList: get('/stpe/convert/list'),
+    drawGiftsn: get('/stpe/convert/agreeReceive'),
+    subjectCont: get('/stpe/sysSetting/list'),
+    // Not called by any screen
+    articleApp: post('/sys/mLogin'),
+    getUserViolationListid: get('/stpe/convert/queryById'),
+    getAppNewVersion: get('/system/GetAppVersionForNew'),
+    getBannerTopicList: none('/system/GetDefault'),
+    getCityList: getField('/Base/GetCityList', 'parentid'),
+    getRankList: get('/user/GetUserListForRank'),
+    addReport: post('/system/InsertReport'),
+  }
+}
+
+export const systemApi = createSystemApi(apiRequest)

@@ -1,0 +1,24 @@
+import { apiRequest } from '../request'
+import { requestKinds } from '../kinds'
+import type { ApiRequest } from '../types'
+
+/** The points ledger, and the community topics. */
+export function createTopicApi(req: ApiRequest) {
+  const { appended, get, post, postField } = requestKinds(req)
+  return {
+    getTopicReplyList: get('/stpe/revpay/list'),
+    // Not called by any screen
+    getTopicList: get('/Topic/GetTopicListForHot'),
+    getTopicInfo: appended('/Topic/GetTopic?id='),
+    getTopicReplyInfo: appended('/Topic/GetTopicReply?id='),
+    getTopicUserFollow: get('/topic/GetTopicListForFollow'),
+    getTopicBlackList: get('/Topic/GetBlackTopicList'),
+    addTopicReply: post('/topic/InsertTopicReply'),
+    addTopicFollow: postField('/Topic/InsertTopicFollow', 'id'),
+    delTopicFollow: postField('/Topic/DeleteTopicFollow', 'id'),
+    addTopicBlack: postField('/Topic/InsertTopicBlack', 'id'),
+    delTopicBlack: postField('/Topic/DeleteTopicBlack', 'ids'),
+  }
+}
+
+export const topicApi = createTopicApi(apiRequest)

@@ -1,0 +1,159 @@
+import { appConfig } from '../app/config'
+import { HttpError, request, upload, type HttpMethod, type HttpResponse } from '../platform/http'
+import { getStorageSync } from '../platform/storage'
+import { showToast } from '../platform/feedback'
+import { appStore } from '../store/appStore'
+import { withQuery, type QueryValue } from '../lib/query'
+import type { ApiFailure, ApiMethod, ApiReply, StoredFile, UploadOutcome } from './types'
+
+export type UploadPath = '/sys/common/upload' | '/sys/common/uploads'
+
+export interface UploadRequest {
+  file: Blob
+  fileName?: string
+  path?: UploadPath
+  /** Taken from the file's type when omitted: video/* is a video, anything else a picture. */
+  kind?: 'image' | 'video'
+}
+
+/** Pictures for the attachment forms are capped; videos are not. */
+export const MAX_PICTURE_BYTES = 10485760
+
+const TEXT = {
+  timeout: '请求超时，请稍后重试',
+  network: '网络连接失败，请检查网络',
+  notJson: '服务器响应异常，请稍后重试',
+  tooLarge: '上传文件大小不能超过10m',
+}
+
+const NOT_JSON = Symbol('not JSON')
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return NOT_JSON
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Read afresh on every request, so a sign-in or a logout takes effect on the next one. */
+function storedToken(): string {
+  const token = getStorageSync('TOKEN')
+  return typeof token === 'string' ? token : ''
+}
+
+/** The answer of the two requests that bypass apiRequest: the body parsed, or its text when it is not JSON. */
+function answerOf(res: HttpResponse): ApiReply<any> {
+  const body = parseJson(res.text)
+  return { status: res.status, data: body === NOT_JSON ? res.text : body }
+}
+
+function failure(data: ApiFailure['data']): ApiFailure {
+  return { data }
+}
+
+/** The request functions of one app context, bound to its store's `baseUrl`. */
+export function createRequest(store: { state: { baseUrl: string } }) {
+  const base = () => store.state.baseUrl
+
+  async function apiRequest(path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply<any>> {
+    const verb = method.toUpperCase() as HttpMethod
+    const isGet = verb === 'GET'
+    const query = isGet && isRecord(data) ? (data as Record<string, QueryValue>) : {}
+    let res: HttpResponse
+    try {
+      res = await request({
+        url: base() + (isGet ? withQuery(path, query) : path),
+        method: verb,
+        headers: { 'X-Access-Token': storedToken() },
+        body: isGet ? undefined : data,
+        timeoutMs: appConfig.networkTimeout.request,
+      })
+    } catch (err) {
+      throw failure(err instanceof HttpError && err.kind === 'timeout' ? TEXT.timeout : TEXT.network)
+    }
+    const body = parseJson(res.text)
+    if (res.status === 401 || (isRecord(body) && body.code === 401)) throw failure(401)
+    if (body === NOT_JSON) throw failure(TEXT.notJson)
+    return { status: res.status, data: body }
+  }
+
+  /** The sign-in request. Resolves '' when there is no answer; never rejects. */
+  async function getRsaText(value: unknown): Promise<ApiReply<any> | ''> {
+    try {
+      const res = await request({
+        url: base() + '/sys/mLogin',
+        method: 'POST',
+        headers: { marvekin_fromclient: 'PC', marvekin_token: storedToken() },
+        body: value,
+        timeoutMs: appConfig.networkTimeout.request,
+      })
+      return answerOf(res)
+    } catch {
+      return ''
+    }
+  }
+
+  /**
+   * The points exchange of the shop screen. Resolves null when there is no answer: the caller then
+   * shows nothing and changes nothing.
+   */
+  async function pointsExchange(record: unknown): Promise<ApiReply<any> | null> {
+    try {
+      const res = await request({
+        url: base() + '/stpe/convert/add',
+        method: 'POST',
+        headers: { 'X-Access-Token': storedToken(), marvekin_version: '3', marvekin_fromclient: 'android' },
+        body: record,
+        timeoutMs: appConfig.networkTimeout.request,
+      })
+      return answerOf(res)
+    } catch {
+      return null
+    }
+  }
+
+  /** Uploads one file; only an HTTP 200 answer with a JSON body and a stored address counts. */
+  async function uploadFile({ file, fileName, path = '/sys/common/upload', kind }: UploadRequest): Promise<UploadOutcome> {
+    const fileKind = kind ?? (file.type.startsWith('video/') ? 'video' : 'image')
+    const many = path === '/sys/common/uploads'
+    if (many && fileKind === 'image' && file.size > MAX_PICTURE_BYTES) {
+      showToast({ title: TEXT.tooLarge, icon: 'error', duration: 2000 })
+      return { ok: false }
+    }
+    let res: HttpResponse
+    try {
+      res = await upload({
+        url: base() + path,
+        file,
+        name: 'file',
+        fileName,
+        headers: { 'X-Access-Token': storedToken() },
+        timeoutMs: appConfig.networkTimeout.uploadFile,
+      })
+    } catch {
+      return { ok: false }
+    }
+    if (res.status !== 200) return { ok: false }
+    const body = parseJson(res.text)
+    if (!isRecord(body)) return { ok: false }
+    if (!many) {
+      return typeof body.message === 'string' && body.message ? { ok: true, address: body.message } : { ok: false }
+    }
+    const stored = body.result
+    if (!isRecord(stored) || typeof stored.filePath !== 'string' || !stored.filePath) return { ok: false }
+    const record: StoredFile = { ...stored, filePath: stored.filePath, type: fileKind === 'video' ? 2 : 1 }
+    return { ok: true, address: record.filePath, record }
+  }
+
+  /** The address of a stored path such as `headPic`. */
+  const fileUrl = (path: string): string => base() + '/sys/common/static/' + path
+
+  return { apiRequest, getRsaText, pointsExchange, uploadFile, fileUrl }
+}
+
+export type RequestFunctions = ReturnType<typeof createRequest>
+
+export const { apiRequest, getRsaText, pointsExchange, uploadFile, fileUrl } = createRequest(appStore)

@@ -1,0 +1,74 @@
+// Shapes of what goes to the site-management server and what comes back.
+
+/** The JSON body of every answer of the server's own paths. */
+export interface ApiResponse<T = any> {
+  success: boolean
+  /** 200 done; after sign-in 201 means done but the password must be changed; anything else failed. */
+  code: number
+  message: string
+  result: T
+}
+
+/** The body of the older community-template paths; the value stands in `Data`. */
+export interface DataReply<T = any> {
+  Data: T
+}
+
+/** Paging, sorting and filter fields of a list request. Any record field filters by equality. */
+export interface PageQuery {
+  pageNo?: number
+  pageSize?: number
+  /** Sort fields, several joined by ",". */
+  column?: string
+  /** "desc" or "asc", one per sort field, joined by ",". */
+  order?: string
+  relTenantIds?: string
+  /** A JSON list of filter rules, URL-encoded by the screen. */
+  superQueryParams?: string
+  [field: string]: unknown
+}
+
+export interface PageResult<T = any> {
+  records: T[]
+  total: number
+  pages: number
+  current: number
+}
+
+/** The account's tenant ids, comma-joined, as `AccountInfo` holds them. */
+export interface TenantFilter {
+  relTenantIds: string
+}
+
+export interface DictItem {
+  value: string
+  text: string
+  title: string
+}
+
+/** A stored file's record from "/sys/common/uploads"; the form adds `type` (1 a picture, 2 a video). */
+export interface StoredFile {
+  filePath: string
+  type?: 1 | 2
+  [field: string]: unknown
+}
+
+/** "/sys/common/upload" answers the address in `message`; "/sys/common/uploads" the record in `result`. */
+export type UploadReply = ApiResponse<StoredFile | null>
+
+export type UploadOutcome = { ok: true; address: string; record?: StoredFile } | { ok: false }
+
+/** What `apiRequest` resolves with: the HTTP status and the parsed JSON body. */
+export interface ApiReply<T = any> {
+  status: number
+  data: T
+}
+
+/** What `apiRequest` rejects with: 401 for a refused session token, else a text fit for a toast. */
+export interface ApiFailure {
+  data: 401 | string
+}
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'get' | 'post' | 'put'
+
+export type ApiRequest = (path: string, method?: ApiMethod, data?: unknown) => Promise<ApiReply<any>>

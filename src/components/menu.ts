@@ -1,0 +1,63 @@
+import { navigateTo, redirectTo } from '@/platform/pages'
+import { setStorageSync } from '@/platform/storage'
+import { mainApi } from '@/api/mainApi'
+import { menuRoute } from '@/lib/shell'
+
+/** One entry of the server menu. */
+export interface MenuEntry {
+  name: string
+  /** A slash and a page name X: the entry opens pages/X/X. */
+  url: string
+  /** The icon's address, used unchanged. */
+  appPic?: string
+  /** A page path carried by the entry the home tab builds itself; nothing reads it. */
+  component?: string
+}
+
+/** The map entries: their site fence is fetched and stored before their screen opens. */
+const FENCED: Record<string, { type: number; route: string }> = {
+  '/attendanceRecord': { type: 0, route: '/pages/attendanceRecord/attendanceRecord' },
+  '/vehiclePositioning': { type: 1, route: '/pages/vehiclePositioning/vehiclePositioning' },
+}
+
+/** Opens the screen a menu entry names, on top of the stack; a map entry first stores its fence. */
+export async function openMenuEntry(url: string, relTenantIds: string | undefined): Promise<void> {
+  const fenced = FENCED[url]
+  if (!fenced) {
+    await navigateTo(menuRoute(url))
+    return
+  }
+  let points: unknown
+  try {
+    const reply = await mainApi.getElectronicFence({ type: fenced.type, relTenantIds })
+    const first = (reply.data?.result as { points?: unknown }[] | undefined)?.[0]
+    points = first?.points
+  } catch {
+    return
+  }
+  // No fence, no map: the map screens cannot draw the site without it.
+  if (typeof points !== 'string') return
+  setStorageSync('points', points)
+  await navigateTo(fenced.route)
+}
+
+/**
+ * Fetches the menu the server grants. A menu of exactly one entry replaces the current screen with
+ * that entry's screen at once (no fence step) and shows nothing; a failed request shows nothing.
+ * `alive` tells whether the asking view still stands when the answer comes.
+ */
+export async function fetchMenu(relTenantIds: string | undefined, alive: () => boolean): Promise<MenuEntry[]> {
+  let list: unknown
+  try {
+    list = (await mainApi.menuList({ relTenantIds })).data?.result
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  const entries = list.filter((e): e is MenuEntry => !!e && typeof e === 'object')
+  if (entries.length === 1 && alive()) {
+    // An entry without a built screen stays on the grid (the stack has told the user).
+    if (await redirectTo(menuRoute(entries[0].url))) return []
+  }
+  return entries
+}

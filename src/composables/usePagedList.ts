@@ -1,0 +1,126 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { useAppStore } from '../store'
+import { pagedList } from '../store/valueModule'
+import { answerFor, fieldsKey, readPage, type PageAnswer, type PullRefreshListHandle, type StopRule } from '../lib/paging'
+import { passes, type ReplyTest } from '../lib/replyTest'
+import { onShow } from '../platform/pages'
+import { useGlobalEvent } from './useGlobalEvent'
+import type { ApiReply } from '../api/types'
+
+type Fields = Record<string, unknown>
+
+export interface PagedListOptions<T> {
+  /** Sends one page's request with its fields. */
+  fetch: (query: Fields) => Promise<ApiReply>
+  /** The screen's own fields, read for every page (fixed fields and filters kept by the screen). */
+  fields?: () => Fields
+  /** The filter that `setFilter` replaces; its fields follow the screen's own. */
+  filter?: Fields
+  /** The name the request gives the page number. */
+  pageField?: 'pageNo' | 'pageNum'
+  /** When a page reply counts ('any' takes `result` as it comes). */
+  test?: ReplyTest
+  stop?: StopRule
+  /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
+  onFail?: 'wait' | 'error'
+  /** Shapes a page's rows before they are kept. */
+  rows?: (records: unknown[]) => T[]
+  /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
+  store?: { getter: string; mutation: string }
+  /** The field that carries the active search word. */
+  search?: string
+  /** Every later show of the screen empties the rows and starts again from page 1. */
+  reloadOnShow?: boolean
+  /** A global event that starts the list again from page 1, also while the screen lies hidden. */
+  resetOn?: string
+  /** Runs after each page was taken. */
+  afterPage?: (page: number) => void
+  /** The list component, when one component serves several paged lists (one per tab). */
+  list?: Ref<PullRefreshListHandle | undefined>
+}
+
+const PAGING = ['pageNo', 'pageNum', 'pageSize']
+
+/** The rows of a pull-to-refresh list and the page requests that fill them. */
+export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>) {
+  const store = opts.store ? useAppStore() : null
+  const local = shallowRef<T[]>([])
+  const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
+  const setRows = (next: T[]) => (store && opts.store ? store.commit(opts.store.mutation, next) : (local.value = next))
+
+  const list = opts.list ?? ref<PullRefreshListHandle>()
+  const filter = shallowRef<Fields>(opts.filter ?? {})
+  const searchInput = ref('')
+  let searchWord: string | null = null
+  // Every page 1 starts a new run; answers to an earlier run are not applied.
+  let run = 0
+
+  function fieldsNow(): Fields {
+    const word = searchInput.value === '' ? null : searchWord
+    return {
+      ...opts.fields?.(),
+      ...filter.value,
+      ...(opts.search && word ? { [opts.search]: word } : {}),
+    }
+  }
+
+  const failed = (): 'error' | undefined => (opts.onFail === 'error' ? 'error' : undefined)
+
+  async function load(page: number, size: number): Promise<PageAnswer | 'error' | undefined> {
+    if (searchInput.value === '') searchWord = null
+    const fields = fieldsNow()
+    const query = { [opts.pageField ?? 'pageNo']: page, pageSize: size, ...fields }
+    const key = fieldsKey(fields, PAGING)
+    const mine = page === 1 ? ++run : run
+    let reply: ApiReply
+    try {
+      reply = await opts.fetch(query)
+    } catch {
+      return mine === run ? failed() : undefined
+    }
+    if (mine !== run || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
+    const stop = opts.stop ?? 'pages'
+    const got = passes(opts.test ?? 'any', reply) ? readPage(reply, stop) : null
+    if (!got) return failed()
+    const records = opts.rows ? opts.rows(got.records) : (got.records as T[])
+    setRows(pagedList(rows.value, page, records))
+    opts.afterPage?.(page)
+    return answerFor(stop, records.length, got.pages, size)
+  }
+
+  /** Starts again from page 1; `empty` clears the rows at once instead of when page 1 arrives. */
+  function reset(empty = false): void {
+    if (empty) setRows([])
+    list.value?.reset()
+  }
+
+  function setFilter(next: Fields): void {
+    filter.value = next
+    reset()
+  }
+
+  const search = {
+    input: searchInput,
+    /** Makes the typed text the active search word and starts again from page 1. */
+    submit(): void {
+      searchWord = searchInput.value
+      reset()
+    },
+    /** Empties the input and drops the word; the rows stay until the next load. */
+    clear(): void {
+      searchInput.value = ''
+      searchWord = null
+    },
+  }
+
+  if (opts.reloadOnShow) {
+    let shown = false
+    onShow(() => {
+      if (shown) reset(true)
+      shown = true
+    })
+  }
+  if (opts.resetOn) useGlobalEvent(opts.resetOn, () => reset())
+
+  return { rows, list, load, reset, filter, setFilter, search }
+}

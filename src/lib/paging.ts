@@ -1,0 +1,62 @@
+// The rules of paged lists: what a page reply holds, and whether more pages follow.
+import { resultOf, type Reply } from './replyTest'
+
+/**
+ * How a list knows its end: 'pages' when the page number reaches `pages` of the reply, 'full'
+ * while every page comes back with at least the page size of rows.
+ */
+export type StopRule = 'pages' | 'full'
+
+/** What a screen tells the list component about one page. */
+export type PageAnswer = { rows: number; pages: number } | { rows: number; full: boolean }
+
+/**
+ * How the list component asks its screen for one page. The screen answers with what the page
+ * held, with 'error' for the list's error end, or with nothing: the list then keeps its loading
+ * state until it is pulled down or reset.
+ */
+export type PageLoad = (page: number, size: number) => Promise<PageAnswer | 'error' | void> | PageAnswer | 'error' | void
+
+/** What the list component offers its screen. */
+export interface PullRefreshListHandle {
+  /** Starts again from page 1, also while the screen lies hidden. */
+  reset(): void
+}
+
+export interface PageRows {
+  records: unknown[]
+  pages: number
+}
+
+/** The rows of a reply's `PageResult`; null when the reply does not hold them (for the 'pages' rule, a number of pages too). */
+export function readPage(reply: Reply, rule: StopRule): PageRows | null {
+  const result = resultOf(reply) as { records?: unknown; pages?: unknown } | null | undefined
+  if (typeof result !== 'object' || result === null || !Array.isArray(result.records)) return null
+  const pages = Number(result.pages)
+  if (rule === 'pages' && !Number.isFinite(pages)) return null
+  return { records: result.records, pages: Number.isFinite(pages) ? pages : 0 }
+}
+
+export function answerFor(rule: StopRule, rows: number, pages: number, size: number): PageAnswer {
+  return rule === 'pages' ? { rows, pages } : { rows, full: rows >= size }
+}
+
+/** Whether the list asks for the page after `page`. */
+export function hasMore(answer: PageAnswer, page: number): boolean {
+  // A later page without rows ends the list whatever the reply claims, so that a server that
+  // miscounts its pages cannot keep the list asking for ever.
+  if (answer.rows === 0 && page > 1) return false
+  return 'pages' in answer ? page < answer.pages : answer.full
+}
+
+/**
+ * A key of a request's fields without its paging fields: a reply is applied only while the list
+ * still asks with the same fields, so a late page of an earlier filter never mixes into the rows
+ * of a newer one.
+ */
+export function fieldsKey(fields: Record<string, unknown>, pagingFields: readonly string[]): string {
+  const kept = Object.entries(fields)
+    .filter(([k, v]) => v !== undefined && !pagingFields.includes(k))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify(kept)
+}

@@ -1,0 +1,52 @@
+// Time texts that forms build on the phone and send to the server.
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * A time taken from the phone's clock: "2024-3-5 9:05:07". Month, day and hour have no leading
+ * zero; minutes and seconds always two digits.
+ */
+export function stampedTime(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+/** A time from the date-time picker, which puts "/" between the date parts, as the server takes it. */
+export function pickedTime(text: string): string {
+  return text.replaceAll('/', '-')
+}
+
+/** A day as "2024-03-05". */
+export function dayText(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
+
+/** A month as "2024-03". */
+export function monthText(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}`
+}
+
+/** A day filter widened to the whole day; an unchosen day ("") stays unchosen. */
+export function widenDay(day: string, end: 'start' | 'end'): string {
+  if (!day) return ''
+  return day + (end === 'start' ? ' 00:00:00' : ' 23:59:59')
+}
+
+const TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+
+/**
+ * Reads a time text of either form ("2024-3-5 9:05:07", "2024/03/05 09:05", "2024-03-05") as a
+ * local time; null for anything that is not a real date and time.
+ */
+export function parseTime(text: string | null | undefined): Date | null {
+  const m = TIME.exec(text ?? '')
+  if (!m) return null
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const at = new Date(y, mo - 1, d, h, mi, s)
+  const real = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && h < 24 && mi < 60 && s < 60
+  return real ? at : null
+}
+
+/** The day that lies `days` × 24 hours after `from`, as "2024-04-02". */
+export function dayAfter(from: Date, days: number): string {
+  return dayText(new Date(from.getTime() + days * 24 * 60 * 60 * 1000))
+}

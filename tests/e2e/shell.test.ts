@@ -1,0 +1,271 @@
+import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { count, fillLogin, manager, mustChange, setOs, signIn, stored, toast, worker, selectTab } from './shellHelpers'
+
+test.describe('sign-in', () => {
+  test('the manager signs in, is remembered after a relaunch, and forgotten when the tick is off', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager, { remember: true })
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    const [signInRequest] = await demo.requests('/sys/mLogin')
+    expect(signInRequest.body).toEqual({ username: manager.username, password: manager.password, clientId: '' })
+    expect(await stored(page, 'userinfo')).toEqual(manager.userInfo)
+    expect(await stored(page, 'pearInfo')).toEqual(manager.userInfo)
+    expect(await stored(page, 'mobile')).toBe(manager.username)
+    expect(typeof (await stored(page, 'TOKEN'))).toBe('string')
+
+    await page.reload()
+    await setOs(page, 'Web')
+    const login = topScreen(page)
+    await expect(login.getByTestId('login-mobile')).toHaveValue(manager.username)
+    await expect(login.getByTestId('login-password')).toHaveValue(manager.password)
+    await expect(login.getByTestId('login-remember')).toHaveAttribute('aria-checked', 'false')
+    await expect(login.getByTestId('login-privacy')).toHaveAttribute('aria-checked', 'false')
+
+    // Signing in from the remembered fields without the tick forgets the pair and empties the fields.
+    await login.getByTestId('login-privacy').click()
+    await login.getByTestId('login-submit').click()
+    await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
+    expect(await stored(page, 'mobile')).toBeNull()
+    await page.goBack()
+    await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue('')
+    await expect(topScreen(page).getByTestId('login-password')).toHaveValue('')
+    await page.reload()
+    await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue('')
+    await expect(topScreen(page).getByTestId('login-password')).toHaveValue('')
+  })
+
+  test('a worker account keeps the person record as the account', async ({ page, openApp }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, worker)
+    expect(await stored(page, 'userinfo')).toEqual(worker.personInfo)
+    expect(await stored(page, 'pearInfo')).toEqual(worker.userInfo)
+    await selectTab(page, '我的')
+    await expect(topScreen(page).getByTestId('person-name')).toHaveText(String(worker.personInfo!.personName))
+    await expect(topScreen(page).getByTestId('person-post')).toHaveText(String(worker.personInfo!.workName))
+  })
+
+  test('code 201 opens the change-password screen above the login screen; 取消 returns to it', async ({ page, openApp }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await fillLogin(page, mustChange)
+    await topScreen(page).getByTestId('login-submit').click()
+    await expect(topScreen(page).getByTestId('head-title')).toHaveText('修改密码')
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/account-security/account-security'])
+    expect(typeof (await stored(page, 'TOKEN'))).toBe('string')
+    await topScreen(page).getByRole('button', { name: '取消' }).click()
+    expect(await stackRoutes(page)).toEqual(['pages/login/login'])
+  })
+
+  test('the form is checked before anything is sent; the fields keep their limits', async ({ page, openApp, demo }) => {
+    await openApp()
+    const login = topScreen(page)
+    await login.getByTestId('login-submit').click()
+    await expect(toast(page)).toHaveText('请输入正确账号')
+    await login.getByTestId('login-mobile').pressSequentially('138000000019')
+    await expect(login.getByTestId('login-mobile')).toHaveValue('13800000001')
+    await login.getByTestId('login-submit').click()
+    await expect(toast(page)).toHaveText('请输入初始密码')
+    await login.getByTestId('login-password').pressSequentially('x'.repeat(27))
+    await expect(login.getByTestId('login-password')).toHaveValue('x'.repeat(26))
+    await expect(login.getByTestId('login-password')).toHaveAttribute('type', 'password')
+    await login.getByTestId('login-eye').click()
+    await expect(login.getByTestId('login-password')).toHaveAttribute('type', 'text')
+    await expect(login.getByTestId('login-eye')).toHaveAttribute('data-icon', 'mimakejian')
+    // ticked twice is unticked
+    await login.getByTestId('login-privacy').click()
+    await login.getByTestId('login-privacy').click()
+    await login.getByTestId('login-submit').click()
+    await expect(toast(page)).toHaveText('请勾选隐私协议')
+    expect(await demo.requests('/sys/mLogin')).toHaveLength(0)
+
+    // Reading the policy leaves the form as it was.
+    await login.getByTestId('login-privacy').click()
+    await login.getByTestId('login-privacy-link').click()
+    await expect(topScreen(page).getByTestId('legal-heading')).toHaveText('Brivolt云平台隐私政策')
+    await topScreen(page).getByTestId('back').click()
+    await expect(login.getByTestId('login-mobile')).toHaveValue('13800000001')
+    await expect(login.getByTestId('login-privacy')).toHaveAttribute('aria-checked', 'true')
+  })
+
+  const broken = [
+    { name: 'refused', fault: { body: { success: false, code: 500, message: '用户名或密码错误' } }, text: '用户名或密码错误' },
+    { name: 'no result', fault: { body: { success: true, code: 200, message: '登录成功' } }, text: '登录信息不完整，请稍后重试' },
+    { name: 'no token', fault: { body: { success: true, code: 200, message: '登录成功', result: { userInfo: { userType: 'user' } } } }, text: '登录信息不完整，请稍后重试' },
+    { name: 'not JSON', fault: { status: 502, text: '<html>Bad Gateway</html>' }, text: '服务器响应异常，请稍后重试' },
+    { name: 'no answer', fault: null, text: '网络连接失败，请稍后重试' },
+  ]
+  for (const c of broken) {
+    test(`a sign-in reply that is ${c.name} stores nothing and frees the button`, async ({ page, openApp, demo }) => {
+      await openApp()
+      if (c.fault) await demo.fault({ path: '/sys/mLogin', ...c.fault })
+      else await page.route('**/sys/mLogin', (route) => route.abort())
+      await fillLogin(page, manager, { remember: true })
+      const submit = topScreen(page).getByTestId('login-submit')
+      await submit.click()
+      await expect(toast(page)).toHaveText(c.text)
+      await expect(submit).toBeEnabled()
+      expect(await stackRoutes(page)).toEqual(['pages/login/login'])
+      for (const key of ['TOKEN', 'userinfo', 'mobile']) expect(await stored(page, key)).toBeNull()
+      await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue(manager.username)
+    })
+  }
+
+  test('a sign-in made while a slow launch chain runs stays signed in', async ({ page, openApp, demo }) => {
+    await demo.fault({ path: '/Poster/GetPosterInfoByAppStart', delayMs: 3000 })
+    await openApp({ storage: { TOKEN: 'stale-token' } })
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const token = await stored(page, 'TOKEN')
+    expect(token).not.toBe('stale-token')
+    await page.waitForTimeout(3500)
+    await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    expect(await stored(page, 'TOKEN')).toBe(token)
+  })
+})
+
+test.describe('tab container and home tab', () => {
+  test('each tab switch creates the tab anew; the query may choose the start tab', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const home = topScreen(page)
+    await expect(home.getByTestId('menu-entry').first()).toBeVisible()
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(1)
+    await selectTab(page, '消息中心')
+    await expect(home.getByTestId('message-centre')).toBeVisible()
+    await selectTab(page, '主页')
+    await expect(home.getByTestId('menu-entry').first()).toBeVisible()
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
+    expect(await count(demo, '/sys/project/list')).toBe(2)
+    // the selected item again changes nothing
+    await selectTab(page, '主页')
+    await page.waitForTimeout(200)
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
+    await expect(home.getByRole('tab', { selected: true })).toHaveText('主页')
+
+    await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index?current=1'))
+    await expect(topScreen(page).getByTestId('message-centre')).toBeVisible()
+    await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('消息中心')
+  })
+
+  test('the header shows the project, its pictures and figures', async ({ page, openApp }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const home = topScreen(page)
+    // 21 characters and more show 10 and "..."
+    await expect(home.getByTestId('project-name')).toHaveText('沿江高速公路宜宾至攀...')
+    await expect(home.getByTestId('project-pictures').locator('img')).toHaveCount(3)
+    await expect(home.getByTestId('figure-投资规模')).toHaveText('48.62亿元')
+    await expect(home.getByTestId('figure-工程状态')).toHaveText('在建')
+    const days = (new Date(2026, 7, 31).getTime() - new Date(2023, 2, 1).getTime()) / 86400000
+    await expect(home.getByTestId('figure-合同工期')).toHaveText(`${days}天`)
+    await expect(home.getByTestId('figure-安全生产')).toHaveText(/^\d+天$/)
+  })
+
+  test('a project without pictures, and no project at all', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    const record = { projectName: '恰好二十个字的项目名称用来检验标题截断规', projectStartDate: '2024-01-01 00:00:00', projectEndDate: '2024-01-11 12:00:00' }
+    await demo.fault({ path: '/sys/project/list', times: 1, body: { success: true, code: 200, result: { records: [record], pages: 1 } } })
+    await signIn(page, manager)
+    const home = topScreen(page)
+    await expect(home.getByTestId('project-name')).toHaveText(record.projectName)
+    await expect(home.getByTestId('figure-合同工期')).toHaveText('10.5天')
+    await expect(home.getByTestId('project-pictures')).toHaveCount(0)
+
+    await demo.fault({ path: '/sys/project/list', times: 1, body: { success: true, code: 200, result: { records: [], pages: 0 } } })
+    await selectTab(page, '我的')
+    await selectTab(page, '主页')
+    await expect(home.getByTestId('menu-entry').first()).toBeVisible()
+    await expect(home.getByTestId('project-name')).toHaveText('')
+    await expect(home.getByTestId('project-figures').locator('> *')).toHaveCount(0)
+  })
+
+  test('the menu pages by eight; 更多 adds 收缩 once, 收缩 folds the menu to one page', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const home = topScreen(page)
+    const entries = home.getByTestId('menu-entry')
+    await expect(entries).toHaveCount(44)
+    await expect(home.getByTestId('menu-dots').locator('span')).toHaveCount(6)
+
+    const more = home.getByTestId('menu-entry').filter({ hasText: '更多' })
+    await more.evaluate((el) => (el as HTMLElement).click())
+    await more.evaluate((el) => (el as HTMLElement).click())
+    await expect(entries).toHaveCount(45)
+    await expect(entries.last()).toHaveText('收缩')
+    await entries.last().evaluate((el) => (el as HTMLElement).click())
+    await expect(entries).toHaveCount(8)
+    await expect(home.getByTestId('menu-dots')).toHaveCount(0)
+    await expect(entries.last()).toHaveText('更多')
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(1)
+  })
+
+  test('an entry opens its screen on top; one without a built screen only says so', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await demo.fault({
+      path: '/sys/permission/queryAppPermission',
+      times: 1,
+      body: { success: true, code: 200, result: [{ name: '未建', url: '/noSuchFeature' }, { name: '全部应用', url: '/ListBox' }] },
+    })
+    await signIn(page, manager)
+    const home = topScreen(page)
+    await home.getByTestId('menu-entry').filter({ hasText: '未建' }).click()
+    await expect(toast(page)).toHaveText('页面不存在')
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+
+    // the sub-menu shows the whole menu, default icons where an entry has none
+    await home.getByTestId('menu-entry').filter({ hasText: '全部应用' }).click()
+    const sub = topScreen(page)
+    await expect(sub.getByTestId('menu-entry')).toHaveCount(44)
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/ListBox/ListBox'])
+    await sub.getByTestId('back').click()
+    await expect(home.getByTestId('menu-entry')).toHaveCount(2)
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
+  })
+
+  test('a menu of one entry replaces the tab container; an empty menu shows nothing', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body: { success: true, code: 200, result: [{ name: '全部应用', url: '/ListBox' }] } })
+    await signIn(page, manager).catch(() => undefined)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/ListBox/ListBox'])
+    await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(44)
+
+    await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body: { success: true, code: 200, result: [] } })
+    await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
+    await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
+    await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
+  })
+
+  test('the map entries store their own fence first; no fence, no map', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const home = topScreen(page)
+    const tap = (name: string) => home.getByTestId('menu-entry').filter({ hasText: name }).evaluate((el) => (el as HTMLElement).click())
+    await tap('车辆定位')
+    await expect.poll(() => stored(page, 'points')).toContain('104.63805,28.76811')
+    await tap('人员定位')
+    await expect.poll(() => stored(page, 'points')).toContain('104.64312,28.76204')
+    const fences = await demo.requests('/iot/electronicFence/noPageList')
+    expect(fences.map((r) => r.query.type)).toEqual(['1', '0'])
+    expect(fences[0].query.relTenantIds).toBe(String(manager.userInfo.relTenantIds))
+
+    await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
+    await page.evaluate(() => localStorage.removeItem('points'))
+    await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, body: { success: true, code: 200, result: [] } })
+    await topScreen(page).getByTestId('menu-entry').filter({ hasText: '车辆定位' }).evaluate((el) => (el as HTMLElement).click())
+    await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(3)
+    await page.waitForTimeout(200)
+    expect(await stored(page, 'points')).toBeNull()
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+  })
+})
