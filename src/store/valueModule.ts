@@ -1,23 +1,23 @@
 import type { Module } from 'vuex'
 
 /** One stored value with a mutation that replaces it whole and a getter that returns it. */
-export interface ValueSpec {
+export interface StoredValue {
   state: string
   mutation?: string
   getter?: string
   initial: () => unknown
 }
 
-export function valueModule(specs: ValueSpec[]): Module<Record<string, unknown>, unknown> {
+export function valueModule(values: StoredValue[]): Module<Record<string, unknown>, unknown> {
   const mutations: Record<string, (s: Record<string, unknown>, v: unknown) => void> = {}
   const getters: Record<string, (s: Record<string, unknown>) => unknown> = {}
-  for (const spec of specs) {
-    if (spec.mutation) mutations[spec.mutation] = (s, v) => (s[spec.state] = v)
-    if (spec.getter) getters[spec.getter] = (s) => s[spec.state]
+  for (const value of values) {
+    if (value.mutation) mutations[value.mutation] = (s, v) => (s[value.state] = v)
+    if (value.getter) getters[value.getter] = (s) => s[value.state]
   }
   return {
     namespaced: true,
-    state: () => Object.fromEntries(specs.map((s) => [s.state, s.initial()])),
+    state: () => Object.fromEntries(values.map((s) => [s.state, s.initial()])),
     mutations,
     getters,
   }

@@ -14,7 +14,7 @@ export interface RecordedRequest {
   headers: Record<string, string>
 }
 
-export interface FaultSpec {
+export interface Fault {
   path: string
   method?: string
   status?: number
@@ -43,7 +43,7 @@ export class Demo {
   }
   clearRequests = () => this.call('DELETE', '/__test__/requests')
   push = (id: string, frame: unknown) => this.call('POST', '/__test__/push', { id, frame })
-  fault = (spec: FaultSpec) => this.call('POST', '/__test__/fault', spec)
+  fault = (f: Fault) => this.call('POST', '/__test__/fault', f)
   clearFaults = () => this.call('DELETE', '/__test__/faults')
 }
 

@@ -10,7 +10,7 @@ const FAILED = '安装失败！'
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** The question of the update check; a system other than the two phones asks with no fields. */
-export function versionQuery(os: string): Record<string, string | number> {
+function versionQuery(os: string): Record<string, string | number> {
   if (os === 'Android') return { applyName: 3, currentVerSon: versionName(), phoneType: 0 }
   if (os === 'iOS') return { applyName: 3, currentVerSon: versionName(), phoneType: 1 }
   return {}

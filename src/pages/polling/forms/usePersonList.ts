@@ -1,0 +1,36 @@
+import { computed, onMounted, ref } from 'vue'
+import { mainApi } from '@/api/mainApi'
+import { passes, resultOf } from '@/lib/replyTest'
+import { useAppStore } from '@/store'
+import type { AccountInfo } from '@/store/types'
+
+export interface RegistryPerson {
+  personName?: string
+  phone?: string
+  [field: string]: unknown
+}
+
+/**
+ * The persons that the older patrol forms offer: the first 50 of the person registry, asked for
+ * when the form opens; a reply without `code` 200, or none, leaves the list empty.
+ */
+export function usePersonList() {
+  const store = useAppStore()
+  const persons = ref<RegistryPerson[]>([])
+  const index = ref(-1)
+  const labels = computed(() => persons.value.map((p) => String(p.personName ?? '')))
+  const chosen = computed<RegistryPerson | undefined>(() => persons.value[index.value])
+
+  onMounted(() => {
+    const relTenantIds = (store.getters['user/getAccountInfoData'] as AccountInfo)?.relTenantIds
+    mainApi.personList({ relTenantIds, pageSize: 50 }).then(
+      (reply) => {
+        const records = (resultOf(reply) as { records?: unknown } | null)?.records
+        if (passes('code', reply) && Array.isArray(records)) persons.value = records as RegistryPerson[]
+      },
+      () => undefined,
+    )
+  })
+
+  return { labels, index, chosen }
+}

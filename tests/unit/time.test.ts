@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { dayAfter, dayText, monthText, parseTime, pickedTime, stampedTime, widenDay } from '../../src/lib/time'
+
+describe('stamped times', () => {
+  it.each([
+    // y, m (from 1), d, h, min, s, text
+    [2024, 3, 5, 9, 5, 7, '2024-3-5 9:05:07'],
+    [2024, 12, 31, 23, 59, 59, '2024-12-31 23:59:59'],
+    [2024, 1, 1, 0, 0, 0, '2024-1-1 0:00:00'],
+    [2024, 10, 10, 10, 10, 10, '2024-10-10 10:10:10'],
+  ])('%i-%i-%i %i:%i:%i', (y, m, d, h, min, s, text) => {
+    expect(stampedTime(new Date(y, m - 1, d, h, min, s))).toBe(text)
+  })
+
+  it('day and month texts always have two-digit parts', () => {
+    expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05')
+    expect(monthText(new Date(2024, 2, 5))).toBe('2024-03')
+    expect(dayText(new Date(2024, 11, 31))).toBe('2024-12-31')
+  })
+})
+
+describe('picked times and day filters', () => {
+  it.each([
+    ['2024/03/05 09:05:07', '2024-03-05 09:05:07'],
+    ['2024/3/5', '2024-3-5'],
+    ['2024-03-05 09:05', '2024-03-05 09:05'],
+    ['', ''],
+  ])('%s is sent as %s', (picked, sent) => expect(pickedTime(picked)).toBe(sent))
+
+  it.each([
+    ['2024-03-05', 'start', '2024-03-05 00:00:00'],
+    ['2024-03-05', 'end', '2024-03-05 23:59:59'],
+    ['', 'start', ''],
+    ['', 'end', ''],
+  ] as const)('%s widened at its %s', (day, end, text) => expect(widenDay(day, end)).toBe(text))
+})
+
+describe('reading a time back', () => {
+  it.each([
+    ['2024-3-5 9:05:07', new Date(2024, 2, 5, 9, 5, 7)],
+    ['2024/03/05 09:05', new Date(2024, 2, 5, 9, 5, 0)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+    [' 2024-03-05 ', new Date(2024, 2, 5)],
+  ])('%s', (text, at) => expect(parseTime(text)?.getTime()).toBe(at.getTime()))
+
+  it.each(['', '2024-02-30', '2024-13-01', '2024-3-5 24:00:00', '2024-3-5 9:60', 'today', null, undefined])('%s is no time', (text) => {
+    expect(parseTime(text)).toBeNull()
+  })
+})
+
+describe('the day after a number of days', () => {
+  it.each([
+    [new Date(2024, 2, 30, 9, 5, 7), 3, '2024-04-02'],
+    [new Date(2024, 1, 28, 12, 0, 0), 1, '2024-02-29'],
+    [new Date(2024, 11, 31, 8, 0, 0), 1, '2025-01-01'],
+    [new Date(2024, 4, 3, 0, 0, 0), 0, '2024-05-03'],
+  ])('%s + %i days', (from, days, day) => expect(dayAfter(from, days)).toBe(day))
+})

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useDict } from '../../src/composables/useDict'
+import type { ApiReply, DictItem } from '../../src/api/types'
+
+const { asked } = vi.hoisted(() => ({ asked: [] as string[] }))
+vi.mock('../../src/api/request', () => ({
+  apiRequest: async (path: string) => (asked.push(path), { status: 200, data: { code: 200, result: [{ value: '1', text: 'Ⅰ', title: 'Ⅰ' }] } }),
+}))
+
+const entry = (value: string, title: string): DictItem => ({ value, text: title, title })
+const reply = (result: unknown): ApiReply => ({ status: 200, data: { code: 200, result } })
+
+function mounted(fetch: Parameters<typeof useDict>[0], opts?: Parameters<typeof useDict>[1]) {
+  let dict!: ReturnType<typeof useDict>
+  mount(defineComponent({ setup: () => ((dict = useDict(fetch, opts)), () => h('div')) }))
+  return dict
+}
+
+describe('useDict', () => {
+  it('holds one empty entry until the dictionary arrives, then its entries', async () => {
+    let answer!: (r: ApiReply) => void
+    const dict = mounted(() => new Promise((r) => (answer = r)))
+    expect(dict.items.value).toEqual([{ value: '', text: '', title: '' }])
+    answer(reply([entry('0', '未开始'), entry('1', '进行中')]))
+    await flushPromises()
+    expect(dict.items.value.map((i) => i.title)).toEqual(['未开始', '进行中'])
+  })
+
+  it('puts the screen\'s own entries first, leaves out what the screen drops, and keeps the chosen position', async () => {
+    const fetch = vi.fn(async () => reply([entry('0', '未开始'), entry('1', '进行中'), entry('2', '已完成')]))
+    const dict = mounted(fetch, { leading: [entry('3', '全部')], without: (i) => i.value === '0' })
+    await flushPromises()
+    expect(dict.items.value.map((i) => i.title)).toEqual(['全部', '进行中', '已完成'])
+    dict.index.value = 2
+    expect(await dict.reload()).toBe(true)
+    expect(dict.current.value?.value).toBe('2')
+  })
+
+  it('a failed request or a reply without a list keeps what the picker had', async () => {
+    const answers = [reply([entry('1', '一级')]), reply('暂无数据')]
+    const fetch = vi.fn(async () => answers.shift() ?? Promise.reject({ data: '网络连接失败，请检查网络' }))
+    const dict = mounted(fetch)
+    await flushPromises()
+    expect(await dict.reload()).toBe(false)
+    expect(await dict.reload()).toBe(false)
+    expect(dict.items.value).toEqual([entry('1', '一级')])
+  })
+
+  it('fetches a dictionary by its code', async () => {
+    const dict = mounted('wallrock_level')
+    await flushPromises()
+    expect(asked).toEqual(['/sys/dict/getDictItems/wallrock_level'])
+    expect(dict.items.value.map((i) => i.title)).toEqual(['Ⅰ'])
+  })
+})

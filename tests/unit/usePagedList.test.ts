@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { usePagedList, type PagedListOptions } from '../../src/composables/usePagedList'
+import { createAppStore, storeKey } from '../../src/store'
+import type { ApiReply } from '../../src/api/types'
+
+type Row = { id: number }
+const page = (ids: number[], pages = 3): ApiReply => ({ status: 200, data: { code: 200, result: { records: ids.map((id) => ({ id })), pages } } })
+
+/** A request whose answer the test hands over when it likes. */
+function deferred() {
+  const calls: { query: Record<string, unknown>; answer: (r: ApiReply) => void; refuse: (e: unknown) => void }[] = []
+  const fetch = vi.fn(
+    (query: Record<string, unknown>) =>
+      new Promise<ApiReply>((answer, refuse) => {
+        calls.push({ query, answer, refuse })
+      }),
+  )
+  return { fetch, calls }
+}
+const ids = (rows: { value: Row[] }) => rows.value.map((r) => r.id)
+
+describe('usePagedList', () => {
+  it('page 1 replaces, later pages append, and the list is told the page', async () => {
+    const list = usePagedList<Row>({ fetch: async (q) => page(q.pageNo === 1 ? [1, 2] : [3, 4]), fields: () => ({ column: 'createTime' }) })
+    expect(await list.load(1, 2)).toEqual({ rows: 2, pages: 3 })
+    expect(await list.load(2, 2)).toEqual({ rows: 2, pages: 3 })
+    expect(ids(list.rows)).toEqual([1, 2, 3, 4])
+    await list.load(1, 2)
+    expect(ids(list.rows)).toEqual([1, 2])
+  })
+
+  it('sends the paging fields under the name the request uses, with the screen fields and the filter', async () => {
+    const fetch = vi.fn(async () => page([]))
+    const list = usePagedList({ fetch, pageField: 'pageNum', fields: () => ({ relTenantIds: '1001', mine: undefined }), filter: { status: 0 } })
+    await list.load(2, 10)
+    expect(fetch).toHaveBeenCalledWith({ pageNum: 2, pageSize: 10, relTenantIds: '1001', mine: undefined, status: 0 })
+  })
+
+  it.each([
+    // test, reply, stop rule
+    ['code', { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages'],
+    ['any', { status: 200, data: { code: 200 } }, 'pages'],
+    ['any', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages'],
+  ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop) => {
+    for (const onFail of ['wait', 'error'] as const) {
+      let first = true
+      const fetch = async () => (first ? ((first = false), page([1])) : (reply as ApiReply))
+      const list = usePagedList<Row>({ fetch, test, stop, onFail })
+      await list.load(1, 10)
+      expect(await list.load(2, 10)).toBe(onFail === 'error' ? 'error' : undefined)
+      expect(ids(list.rows)).toEqual([1])
+    }
+  })
+
+  it('a rejected request waits or ends in error as the screen says', async () => {
+    const fetch = () => Promise.reject({ data: '网络连接失败，请检查网络' })
+    expect(await usePagedList({ fetch }).load(1, 10)).toBeUndefined()
+    expect(await usePagedList({ fetch, onFail: 'error' }).load(1, 10)).toBe('error')
+  })
+
+  it('the full-page rule asks for more while pages come back full', async () => {
+    const list = usePagedList<Row>({ fetch: async (q) => page(q.pageNo === 1 ? [1, 2] : [3]), stop: 'full' })
+    expect(await list.load(1, 2)).toEqual({ rows: 2, full: true })
+    expect(await list.load(2, 2)).toEqual({ rows: 1, full: false })
+  })
+
+  it('drops a late page of an earlier filter, and a late page of an earlier run', async () => {
+    const { fetch, calls } = deferred()
+    const list = usePagedList<Row>({ fetch, filter: { status: 0 } })
+    const first = list.load(1, 2)
+    calls[0].answer(page([1, 2]))
+    await first
+    const late = list.load(2, 2)
+    list.setFilter({ timeOut: 1 })
+    const fresh = list.load(1, 2)
+    calls[2].answer(page([7]))
+    expect(await fresh).toEqual({ rows: 1, pages: 3 })
+    calls[1].answer(page([3, 4]))
+    expect(await late).toBeUndefined()
+    expect(ids(list.rows)).toEqual([7])
+
+    // a page 1 asked again (a pull-down) leaves the pages of the run before it unheard
+    const stale = list.load(2, 2)
+    const again = list.load(1, 2)
+    calls[4].answer(page([8]))
+    await again
+    calls[3].answer(page([9]))
+    expect(await stale).toBeUndefined()
+    expect(ids(list.rows)).toEqual([8])
+  })
+
+  it('a page asked before the screen narrowed its fields is not applied', async () => {
+    const { fetch, calls } = deferred()
+    const mine = ref(false)
+    const list = usePagedList<Row>({ fetch, fields: () => ({ personPhone: mine.value ? '138' : undefined }) })
+    const asked = list.load(1, 10)
+    mine.value = true
+    calls[0].answer(page([1, 2, 3]))
+    expect(await asked).toBeUndefined()
+    expect(ids(list.rows)).toEqual([])
+  })
+
+  it('sends the submitted search word while the input holds text', async () => {
+    const fetch = vi.fn(async (_q: Record<string, unknown>) => page([]))
+    const list = usePagedList({ fetch, search: 'materialsName' })
+    const sent = () => fetch.mock.calls.at(-1)?.[0].materialsName
+    list.search.input.value = '水泥'
+    list.search.submit()
+    await list.load(1, 10)
+    expect(sent()).toBe('水泥')
+    list.search.input.value = '水泥 P.O'
+    await list.load(1, 10)
+    expect(sent()).toBe('水泥')
+    // emptied by hand: the word is dropped and stays dropped
+    list.search.input.value = ''
+    await list.load(1, 10)
+    list.search.input.value = '钢筋'
+    await list.load(1, 10)
+    expect(sent()).toBeUndefined()
+    list.search.submit()
+    list.search.clear()
+    await list.load(1, 10)
+    expect(sent()).toBeUndefined()
+    expect(list.search.input.value).toBe('')
+  })
+
+  it('resets the list component, and keeps the rows in the store when asked', async () => {
+    const store = createAppStore('http://demo')
+    const reset = vi.fn()
+    const opts: PagedListOptions<Row> = {
+      fetch: async (q) => page(q.pageNo === 1 ? [1] : [2]),
+      store: { getter: 'word/getWordListData', mutation: 'word/setWordListData' },
+      list: ref({ reset }),
+    }
+    let list!: ReturnType<typeof usePagedList<Row>>
+    mount(defineComponent({ setup: () => ((list = usePagedList<Row>(opts)), () => h('div')) }), { global: { plugins: [[store, storeKey]] } })
+    await list.load(1, 1)
+    await list.load(2, 1)
+    expect(store.getters['word/getWordListData']).toEqual([{ id: 1 }, { id: 2 }])
+    expect(ids(list.rows)).toEqual([1, 2])
+    list.setFilter({ inOutType: 3 })
+    expect(reset).toHaveBeenCalledTimes(1)
+    list.reset(true)
+    expect(store.getters['word/getWordListData']).toEqual([])
+  })
+})
