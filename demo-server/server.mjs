@@ -145,6 +145,10 @@ export async function startDemoServer({
     baseUrlFor(req) {
       return `http://${req?.headers?.host || `127.0.0.1:${ctx.port}`}`
     },
+    /** Where clients load a stored file (an upload, or a picture of fixtures/static) from; a whole address stays as it is. */
+    fileAddress(req, stored) {
+      return /^https?:\/\//.test(stored) ? stored : `${ctx.baseUrlFor(req)}/sys/common/static/${stored}`
+    },
 
     issueToken(account) {
       const token = randomBytes(24).toString('hex')
@@ -157,6 +161,10 @@ export async function startDemoServer({
     },
     requireAuth(req) {
       return ctx.accountFor(req) ? null : reply(401, { success: false, code: 401, message: 'Token失效，请重新登录' })
+    },
+    /** The handler behind the token check: a request without a session gets the 401 answer. */
+    guarded(handler) {
+      return (req) => ctx.requireAuth(req) ?? handler(req)
     },
 
     pushFrame(id, frame) {

@@ -4,6 +4,7 @@ import path from 'node:path'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startDemoServer } from './server.mjs'
+import { accounts as demoAccounts } from './lib/accounts.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.PORT) || 9999
@@ -21,7 +22,7 @@ const server = await startDemoServer({
 })
 
 console.log(`Kestrava demo server: http://localhost:${server.port}`)
-const accounts = server.ctx.db.accounts?.accounts
+const accounts = demoAccounts(server.ctx)
 if (Array.isArray(accounts) && accounts.length) {
   const list = accounts.map((a) => `${a.username} / ${a.password}${a.label ? ` (${a.label})` : ''}`)
   console.log(`Demo accounts: ${list.join(', ')}`)

@@ -104,9 +104,11 @@ export interface DemoContext {
   formatTime(date?: Date | number | string): string
   page<T>(records: T[], query?: Record<string, unknown>, options?: PageOptions): PageResult<T>
   baseUrlFor(req: DemoRequest): string
+  fileAddress(req: DemoRequest, stored: string): string
   issueToken(account: unknown): string
   accountFor(req: DemoRequest): any
   requireAuth(req: DemoRequest): DemoReply | null
+  guarded(handler: (req: DemoRequest) => unknown): Handler
   pushFrame(id: string, frame: unknown): number
   addFault(fault: Fault): Fault
   reset(): void

@@ -78,3 +78,12 @@ export function safeFileName(name) {
     .slice(-100)
   return clean || 'file'
 }
+
+/**
+ * A comma-joined list of stored paths as the addresses clients load them from (uploaded ones
+ * already are); an empty or missing list stays as it is.
+ * @param {{ fileAddress(req: any, stored: string): string }} ctx @param {any} req @param {unknown} value
+ */
+export function fileAddresses(ctx, req, value) {
+  return typeof value === 'string' && value !== '' ? value.split(',').map((p) => ctx.fileAddress(req, p)).join(',') : value
+}

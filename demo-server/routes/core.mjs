@@ -33,13 +33,11 @@ const noFile = (ctx) => ctx.reply(400, ctx.fail('未找到上传的文件', 400)
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
-  const addressOf = (req, stored) => `${ctx.baseUrlFor(req)}/sys/common/static/${stored}`
-
   router.post('/sys/common/upload', (req) => {
     const file = fileOf(req)
     if (!file) return noFile(ctx)
     const stored = storeUpload(ctx, file)
-    return { success: true, code: 0, message: addressOf(req, stored), result: null }
+    return { success: true, code: 0, message: ctx.fileAddress(req, stored), result: null }
   })
 
   router.post('/sys/common/uploads', (req) => {
@@ -54,7 +52,7 @@ export function register(router, ctx) {
       result: {
         id: randomUUID().replace(/-/g, ''),
         fileName: file.filename,
-        filePath: addressOf(req, stored),
+        filePath: ctx.fileAddress(req, stored),
         fileSize: entry.size,
         createTime: entry.createTime,
       },
@@ -70,5 +68,14 @@ export function register(router, ctx) {
     return ctx.reply(404, ctx.fail('文件不存在', 404))
   })
 
-  router.get('/sys/dict/getDictItems/:code', (req) => ctx.ok(ctx.db.dicts?.[req.params.code] ?? []))
+  // Each feature's fixture file may carry the dictionaries its screens pick from under "dicts".
+  router.get('/sys/dict/getDictItems/:code', (req) => {
+    const code = req.params.code
+    if (Array.isArray(ctx.db.dicts?.[code])) return ctx.ok(ctx.db.dicts[code])
+    for (const fixture of Object.values(ctx.db)) {
+      const dicts = fixture && typeof fixture === 'object' ? fixture.dicts : undefined
+      if (dicts && Array.isArray(dicts[code])) return ctx.ok(dicts[code])
+    }
+    return ctx.ok([])
+  })
 }

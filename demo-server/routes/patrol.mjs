@@ -4,6 +4,7 @@
 // wait for acceptance, and an acceptance completes it, passed or failed, with its outcome in
 // acceptStatus; an inspection marks its plan inspected. Counters are counted from the records,
 // so they always agree with the lists. The person trees are served by persons.mjs.
+import { fileAddresses } from '../lib/files.mjs'
 
 /** The path families of each patrol. */
 const VARIANTS = {
@@ -47,7 +48,7 @@ const concerns = (record, phone) => record.dutyPersonPhone === phone || record.e
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
-  const guarded = (handler) => (req) => ctx.requireAuth(req) ?? handler(req)
+  const { guarded } = ctx
 
   for (const [key, paths] of Object.entries(VARIANTS)) {
     /** This patrol's fixture, read on each request since a reset replaces it. */
@@ -55,10 +56,7 @@ export function register(router, ctx) {
     let serial = 0
     const nextId = (kind) => `${key}-${kind}-${Date.now().toString(36)}-${++serial}`
 
-    /** Stored photo paths become addresses on this server; uploaded photos already are. */
-    const photoAddress = (req, pic) => (/^https?:\/\//.test(pic) ? pic : `${ctx.baseUrlFor(req)}/sys/common/static/${pic}`)
-    const photos = (req, value) =>
-      typeof value === 'string' && value !== '' ? value.split(',').map((p) => photoAddress(req, p)).join(',') : value
+    const photos = (req, value) => fileAddresses(ctx, req, value)
 
     const pointName = (id) => data().points?.find((p) => p.id === id)?.pointName
     const typeName = (id) => data().types?.find((t) => t.id === id)?.typeName

@@ -20,17 +20,16 @@ const asList = (value) => (Array.isArray(value) ? value : typeof value === 'stri
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
-  const guarded = (handler) => (req) => ctx.requireAuth(req) ?? handler(req)
+  const { guarded } = ctx
   const data = () => ctx.db.patrolOld ?? { orders: [], subItems: [] }
   const persons = () => registryRows(ctx.db.persons?.company)
   /** The name of the person with this phone, or the phone itself for someone unknown. */
   const nameOf = (phone) => persons().find((p) => p.phone === phone)?.personName ?? phone
 
-  const address = (req, pic) => (/^https?:\/\//.test(pic) ? pic : `${ctx.baseUrlFor(req)}/sys/common/static/${pic}`)
   const orderOut = (req, order) => ({
     ...order,
-    inspectPath: asList(order.inspectPath).map((p) => address(req, p)),
-    repairPath: asList(order.repairPath).map((p) => address(req, p)),
+    inspectPath: asList(order.inspectPath).map((p) => ctx.fileAddress(req, p)),
+    repairPath: asList(order.repairPath).map((p) => ctx.fileAddress(req, p)),
   })
 
   router.get(

@@ -21,8 +21,7 @@ function keyed(node, parentId) {
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
-  const tree = (name, shape) => (req) =>
-    ctx.requireAuth(req) ?? ctx.ok((ctx.db.persons?.[name] ?? []).map((n) => shape(n, null)))
+  const tree = (name, shape) => ctx.guarded(() => ctx.ok((ctx.db.persons?.[name] ?? []).map((n) => shape(n, null))))
 
   router.get('/person/person/queryPersonTree', tree('company', titled))
   router.get('/person/person/queryPersonTreeKeyIds', tree('company', keyed))

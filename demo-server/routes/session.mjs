@@ -3,13 +3,12 @@
 // a token it issued; the community template's paths then renew the token and hand back the
 // account's template records. The fixtures' passwords exist only here, for the demo.
 
+import { accountRecord, accounts } from '../lib/accounts.mjs'
+
 /** Where the app asks for the unread counts (the path its account module sends to). */
 const NO_READ_COUNT_PATH = '/account/GetMessageNoReadCount'
 
 const REFUSED = { success: false, code: 401, message: 'Token失效，请重新登录' }
-
-/** @param {any} ctx */
-const accounts = (ctx) => /** @type {any[]} */ (ctx.db.accounts?.accounts ?? [])
 
 /** What a token stands for: the account without its password. */
 function identity(account) {
@@ -37,8 +36,7 @@ export function register(router, ctx) {
     if (typeof req.body === 'string') {
       // "<token>,<seconds since 1970>": the stored session signs in again.
       const m = /^(.*),(\d+)$/.exec(req.body)
-      const known = m ? ctx.tokens.get(m[1]) : null
-      const account = known && accounts(ctx).find((a) => a.username === known.username)
+      const account = accountRecord(ctx, m ? ctx.tokens.get(m[1]) : null)
       if (!account) return ctx.fail(REFUSED.message, 401)
       return ctx.ok(signInResult(ctx, account), '登录成功')
     }
@@ -60,8 +58,7 @@ export function register(router, ctx) {
   // The secret is the answer of the session sign-in; its token stands for the account.
   router.post('/account/RefreshToken', (req) => {
     const token = req.body?.secret?.result?.token
-    const known = typeof token === 'string' ? ctx.tokens.get(token) : null
-    const account = known && accounts(ctx).find((a) => a.username === known.username)
+    const account = accountRecord(ctx, typeof token === 'string' ? ctx.tokens.get(token) : null)
     if (!account) return ctx.reply(401, REFUSED)
     return ctx.dataReply({
       ...accountInfo(account),
@@ -70,16 +67,14 @@ export function register(router, ctx) {
     })
   })
 
-  router.get('/user/GetUserInfo', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/user/GetUserInfo', ctx.guarded((req) => {
     const user = (ctx.db.sessionChain?.templateUsers ?? []).find((u) => String(u.ID) === String(req.query.id))
     if (!user) return ctx.dataReply(null)
     const { account: _account, ...profile } = user
     return ctx.dataReply(profile)
-  })
+  }))
 
-  router.get(NO_READ_COUNT_PATH, (req) => ctx.requireAuth(req) ?? ctx.dataReply(ctx.db.sessionChain?.newsCount ?? null))
+  router.get(NO_READ_COUNT_PATH, ctx.guarded(() => ctx.dataReply(ctx.db.sessionChain?.newsCount ?? null)))
 
-  router.get('/Pelto/GetSigninInfo', (req) => ctx.requireAuth(req) ?? ctx.dataReply(ctx.db.sessionChain?.signinInfo ?? null))
+  router.get('/Pelto/GetSigninInfo', ctx.guarded(() => ctx.dataReply(ctx.db.sessionChain?.signinInfo ?? null)))
 }

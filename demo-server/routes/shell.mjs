@@ -3,26 +3,17 @@
 // (sign-out, account closing, password change). Pictures live in fixtures/static and are handed
 // out as full addresses, as the real server does.
 
+import { accountRecord, accounts } from '../lib/accounts.mjs'
+
 const APK = 'application/vnd.android.package-archive'
 
 /** @param {any} ctx */
 const shell = (ctx) => ctx.db.shell ?? {}
-/** @param {any} ctx */
-const accounts = (ctx) => /** @type {any[]} */ (ctx.db.accounts?.accounts ?? [])
-
-/** A fixture's stored path as the address clients load it from. */
-const fileAddress = (ctx, req, stored) => `${ctx.baseUrlFor(req)}/sys/common/static/${stored}`
 
 /** Whether a record belongs to one of the tenants named in the query ("1001,1002"). */
 function inTenants(record, relTenantIds) {
   if (!relTenantIds) return true
   return String(relTenantIds).split(',').includes(String(record.relTenantIds))
-}
-
-/** The account a request's token stands for, with its fixture record. */
-function signedIn(ctx, req) {
-  const who = ctx.accountFor(req)
-  return who ? accounts(ctx).find((a) => a.username === who.username) ?? null : null
 }
 
 /** "1.10.2" > "1.9": compared part by part as numbers. */
@@ -53,56 +44,44 @@ function packageBytes(size) {
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
-  router.get('/sys/project/list', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/sys/project/list', ctx.guarded((req) => {
     const records = (shell(ctx).projects ?? [])
       .filter((p) => inTenants(p, req.query.relTenantIds))
-      .map(({ projectImages = [], ...p }) => ({ ...p, projectImageUrl: projectImages.map((s) => fileAddress(ctx, req, s)).join(',') }))
+      .map(({ projectImages = [], ...p }) => ({ ...p, projectImageUrl: projectImages.map((s) => ctx.fileAddress(req, s)).join(',') }))
     return ctx.ok(ctx.page(records, req.query, { equalFields: [] }))
-  })
+  }))
 
-  router.get('/sys/permission/queryAppPermission', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
-    const account = signedIn(ctx, req)
+  router.get('/sys/permission/queryAppPermission', ctx.guarded((req) => {
+    const account = accountRecord(ctx, ctx.accountFor(req))
     const kind = account?.userInfo?.userType === 'person' ? 'person' : 'user'
-    const entries = (shell(ctx).menus?.[kind] ?? []).map(({ icon, ...e }) => ({ ...e, appPic: fileAddress(ctx, req, icon) }))
+    const entries = (shell(ctx).menus?.[kind] ?? []).map(({ icon, ...e }) => ({ ...e, appPic: ctx.fileAddress(req, icon) }))
     return ctx.ok(entries)
-  })
+  }))
 
-  router.get('/iot/electronicFence/noPageList', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/iot/electronicFence/noPageList', ctx.guarded((req) => {
     const type = String(req.query.type ?? '')
     return ctx.ok((shell(ctx).fences ?? []).filter((f) => String(f.type) === type && inTenants(f, req.query.relTenantIds)))
-  })
+  }))
 
-  router.get('/sys/messageNoticeTemplate/noPageList', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/sys/messageNoticeTemplate/noPageList', ctx.guarded((req) => {
     const mine = noticesOf(ctx, req.query.username)
     const rows = (shell(ctx).templates ?? []).map((t) => ({
       ...t,
-      temPic: fileAddress(ctx, req, t.temPic),
+      temPic: ctx.fileAddress(req, t.temPic),
       total: mine.filter((n) => n.messageType === t.temCode && n.isRead === 0).length,
     }))
     return ctx.ok(rows)
-  })
+  }))
 
-  router.get('/sys/messageNotice/appPageList', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/sys/messageNotice/appPageList', ctx.guarded((req) => {
     const { messageType } = req.query
     const rows = noticesOf(ctx, req.query.username)
       .filter((n) => !messageType || n.messageType === messageType)
       .map(({ username: _u, ...n }) => n)
     return ctx.ok(ctx.page(rows, req.query, { equalFields: [] }))
-  })
+  }))
 
-  router.put('/sys/messageNotice/updMsgReadStatus', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.put('/sys/messageNotice/updMsgReadStatus', ctx.guarded((req) => {
     const { messageType, username } = req.body ?? {}
     let marked = 0
     for (const n of shell(ctx).notices ?? []) {
@@ -112,7 +91,7 @@ export function register(router, ctx) {
       }
     }
     return ctx.ok(marked, '操作成功')
-  })
+  }))
 
   // Without a version (a system that is neither phone) there is nothing to compare: not newer.
   router.get('/sys/sysAppVerson/compareAppVerSon', (req) => {
@@ -145,20 +124,16 @@ export function register(router, ctx) {
     return ctx.ok(null, '退出登录成功')
   })
 
-  router.get('/sys/user/userLogOff', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.get('/sys/user/userLogOff', ctx.guarded((req) => {
     const list = accounts(ctx)
     const i = list.findIndex((a) => a.username === req.query.username)
     if (i < 0) return ctx.fail('账号不存在')
     const [closed] = list.splice(i, 1)
     for (const [token, who] of ctx.tokens) if (who?.username === closed.username) ctx.tokens.delete(token)
     return ctx.ok(null, '账号已注销')
-  })
+  }))
 
-  router.put('/sys/user/updatePassword', (req) => {
-    const refused = ctx.requireAuth(req)
-    if (refused) return refused
+  router.put('/sys/user/updatePassword', ctx.guarded((req) => {
     const { confirmpassword, oldpassword, password, username } = req.body ?? {}
     const account = accounts(ctx).find((a) => a.username === username)
     if (!account) return ctx.fail('账号不存在')
@@ -168,5 +143,5 @@ export function register(router, ctx) {
     account.password = password
     delete account.mustChangePassword
     return ctx.ok(null, '密码修改成功')
-  })
+  }))
 }

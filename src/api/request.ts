@@ -54,6 +54,12 @@ function failure(data: ApiFailure['data']): ApiFailure {
   return { data }
 }
 
+/** The message fit for a toast that a rejected request carries; none for a refused session or any other failure. */
+export function rejectionText(e: unknown): string | undefined {
+  const data = typeof e === 'object' && e !== null ? (e as { data?: unknown }).data : undefined
+  return typeof data === 'string' ? data : undefined
+}
+
 /** The request functions of one app context, bound to its store's `baseUrl`. */
 export function createRequest(store: { state: { baseUrl: string } }) {
   const base = () => store.state.baseUrl

@@ -1,7 +1,7 @@
 import type { AppStore } from '../store'
 import { appConfig } from './config'
 import { setPushClientId, signedInSince } from './session'
-import { getRsaText } from '../api/request'
+import { getRsaText, rejectionText } from '../api/request'
 import { systemApi } from '../api/modules/systemApi'
 import { userApi } from '../api/modules/userApi'
 import { accountApi } from '../api/modules/accountApi'
@@ -54,9 +54,7 @@ function isRefusedSession(e: unknown): boolean {
 }
 
 function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message
-  const data = typeof e === 'object' && e !== null ? (e as { data?: unknown }).data : undefined
-  return typeof data === 'string' ? data : 'unknown'
+  return e instanceof Error ? e.message : (rejectionText(e) ?? 'unknown')
 }
 
 type RefreshedAccount = { AccessToken?: unknown; UserID?: unknown; [field: string]: unknown }

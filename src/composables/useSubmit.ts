@@ -30,17 +30,29 @@ export interface SubmitOptions {
   test?: ReplyTest
   /** The toast of a saved form, or of the reply that was saved. */
   success: Toast | ((reply: ApiReply) => Toast)
-  /** The toast of a reply that failed the test; the form then stays. */
-  refused?: Toast
-  /** Shows a rejected request's message text for this many ms (silent when left out). */
-  rejectedToast?: number
+  /** The toast of a reply that failed the test, or of that reply; the form then stays. */
+  refused?: Toast | ((reply: ApiReply) => Toast)
+  /**
+   * A rejected request: its message text shown for this many ms, or the toast made from that text
+   * (undefined when it carries none). Silent when left out.
+   */
+  rejectedToast?: number | ((message: string | undefined) => Toast)
   /** Emits "RefreshData" with { canReset: true } as soon as the form was saved. */
   refresh?: boolean
-  /** Goes back after a saved form: after `delay` ms, `delta` screens. False stays. */
-  back?: { delay: number; delta?: number | (() => number) } | false
+  /**
+   * Leaves after a saved form: after `delay` ms, `delta` screens back, or wherever `go` leads
+   * instead. False stays.
+   */
+  back?: { delay: number; delta?: number | (() => number); go?: () => unknown } | false
 }
 
 const asToast = (t: ToastOptions | string): ToastOptions => (typeof t === 'string' ? { title: t, icon: 'none', duration: 1000 } : t)
+const show = (t: Toast | undefined) => void (t && showToast(asToast(t)))
+
+function rejectedToast(option: SubmitOptions['rejectedToast'], message: string | undefined): Toast {
+  if (typeof option === 'function') return option(message)
+  return option && message !== undefined ? { title: message, icon: 'none', duration: option } : null
+}
 
 /**
  * The submit of a form: its checks, the request, the success test, the toast, "RefreshData" and
@@ -64,16 +76,15 @@ export function useSubmit(opts: SubmitOptions) {
     } catch (e) {
       busy.value = false
       const text = (e as { data?: unknown } | null)?.data
-      if (opts.rejectedToast && typeof text === 'string') showToast({ title: text, icon: 'none', duration: opts.rejectedToast })
+      show(rejectedToast(opts.rejectedToast, typeof text === 'string' ? text : undefined))
       return false
     }
     if (!passes(opts.test ?? 'any', reply)) {
       busy.value = false
-      if (opts.refused) showToast(asToast(opts.refused))
+      show(typeof opts.refused === 'function' ? opts.refused(reply) : opts.refused)
       return false
     }
-    const toast = typeof opts.success === 'function' ? opts.success(reply) : opts.success
-    if (toast) showToast(asToast(toast))
+    show(typeof opts.success === 'function' ? opts.success(reply) : opts.success)
     if (opts.refresh) $emit('RefreshData', { canReset: true })
     const back = opts.back ?? { delay: 1000 }
     if (!back) {
@@ -81,7 +92,7 @@ export function useSubmit(opts: SubmitOptions) {
       return true
     }
     const delta = typeof back.delta === 'function' ? back.delta() : (back.delta ?? 1)
-    setTimeout(() => void navigateBack(delta), back.delay)
+    setTimeout(() => void (back.go ? back.go() : navigateBack(delta)), back.delay)
     return true
   }
 

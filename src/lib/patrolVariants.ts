@@ -11,7 +11,6 @@ export interface PatrolVariant {
   key: VariantKey
   /** The route folder, without a leading slash. */
   dir: 'pages/polling' | 'pages/qualityPolling' | 'pages/intelligentCommunity'
-  menuUrl: string
   title: string
   problemTab: string
   detailTitle: string
@@ -41,7 +40,6 @@ export const PATROL_VARIANTS: Record<VariantKey, PatrolVariant> = {
   safety: {
     key: 'safety',
     dir: 'pages/polling',
-    menuUrl: '/polling',
     title: '安全巡检',
     problemTab: '隐患整改',
     detailTitle: '隐患详情',
@@ -60,7 +58,6 @@ export const PATROL_VARIANTS: Record<VariantKey, PatrolVariant> = {
   quality: {
     key: 'quality',
     dir: 'pages/qualityPolling',
-    menuUrl: '/qualityPolling',
     title: '质量巡检',
     problemTab: '问题整改',
     detailTitle: '问题详情',
@@ -79,7 +76,6 @@ export const PATROL_VARIANTS: Record<VariantKey, PatrolVariant> = {
   community: {
     key: 'community',
     dir: 'pages/intelligentCommunity',
-    menuUrl: '/intelligentCommunity',
     title: '安全巡检',
     problemTab: '隐患整改',
     detailTitle: '隐患详情',
@@ -345,7 +341,8 @@ export interface StepRow {
   photos?: string[]
 }
 
-const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+/** A record field shown as text; absent or null shows as nothing. */
+export const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The rows of one step in the detail: a rectification or an acceptance, nothing for another kind. */
 export function stepRows(step: ProblemRecordSub): StepRow[] {

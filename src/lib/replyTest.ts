@@ -2,9 +2,10 @@
 
 /**
  * 'any': every resolved reply; 'code': `code` 200 in the body; 'success': `success` true in the
- * body; 'status': the HTTP status 200.
+ * body; 'status': the HTTP status 200; 'statusAndCode': the HTTP status 200 and, where the body
+ * has a `code`, that code 200 too.
  */
-export type ReplyTest = 'any' | 'code' | 'success' | 'status'
+export type ReplyTest = 'any' | 'code' | 'success' | 'status' | 'statusAndCode'
 
 export interface Reply {
   status: number
@@ -26,6 +27,10 @@ export function passes(test: ReplyTest, reply: Reply): boolean {
       return bodyField(reply, 'success') === true
     case 'status':
       return reply.status === 200
+    case 'statusAndCode': {
+      const code = bodyField(reply, 'code')
+      return reply.status === 200 && (code === undefined || code === 200)
+    }
   }
 }
 

@@ -1,11 +1,6 @@
 // Pure rules of the app shell: the texts and figures that the tab container, the home tab, the My tab and
 // the message centre derive from server records.
-
-/** Shortens a text longer than `limit` characters to its first `keep` characters and "...". */
-export function shorten(text: string | null | undefined, limit: number, keep: number): string {
-  const t = text ?? ''
-  return t.length > limit ? t.slice(0, keep) + '...' : t
-}
+import { shorten } from './text'
 
 /** The project name in the home header: above 20 characters only the first 10 show. */
 export const projectTitle = (name: string | null | undefined): string => shorten(name, 20, 10)

@@ -14,3 +14,9 @@ export function shorten(text: string | number | null | undefined, max: number, k
 export function orDash(value: unknown): string {
   return value === null || value === undefined ? '---' : String(value)
 }
+
+/** An attachment listed by its stored address: its first 20 characters, "..." and its last 8, whatever its length. */
+export function shortAddress(address: string | null | undefined): string {
+  const chars = Array.from(address ?? '')
+  return chars.slice(0, 20).join('') + '...' + chars.slice(-8).join('')
+}

@@ -15,9 +15,19 @@ export function pickedTime(text: string): string {
   return text.replaceAll('/', '-')
 }
 
+/** A day as the date pickers' columns take it: ["2024", "03", "05"]. */
+export function dateParts(at: Date): string[] {
+  return [String(at.getFullYear()), two(at.getMonth() + 1), two(at.getDate())]
+}
+
+/** A time of day as the time pickers' columns take it: ["09", "05", "07"]. */
+export function clockParts(at: Date): string[] {
+  return [two(at.getHours()), two(at.getMinutes()), two(at.getSeconds())]
+}
+
 /** A day as "2024-03-05". */
 export function dayText(at: Date = new Date()): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+  return dateParts(at).join('-')
 }
 
 /** A month as "2024-03". */
@@ -49,4 +59,14 @@ export function parseTime(text: string | null | undefined): Date | null {
 /** The day that lies `days` × 24 hours after `from`, as "2024-04-02". */
 export function dayAfter(from: Date, days: number): string {
   return dayText(new Date(from.getTime() + days * 24 * 60 * 60 * 1000))
+}
+
+/** Midnight of `from`'s day. */
+export function midnight(from: Date): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate())
+}
+
+/** Midnight of the same month and day `years` away from `from` (back when negative). */
+export function yearsAway(from: Date, years: number): Date {
+  return new Date(from.getFullYear() + years, from.getMonth(), from.getDate())
 }

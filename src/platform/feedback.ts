@@ -78,7 +78,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 /** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
-export function showActionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<number> {
+export function showActionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -98,9 +98,12 @@ export function showActionSheet(opts: { itemList: string[]; cancelText?: string 
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          title: opts.title,
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // A tap closes the sheet through finish(): with closeOnClickAction Vant reports the close
+          // before the tapped item, so every tap would read as a dismissal.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)
           },

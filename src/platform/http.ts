@@ -8,8 +8,6 @@ export interface HttpResponse {
   text: string
 }
 
-export type HttpFailure = { kind: 'timeout' } | { kind: 'network' }
-
 export class HttpError extends Error {
   constructor(readonly kind: 'timeout' | 'network') {
     super(kind)
@@ -54,13 +52,8 @@ export function request(opts: RequestOptions): Promise<HttpResponse> {
   const headers: Record<string, string> = { ...(opts.headers ?? {}) }
   let body: BodyInit | undefined
   if (method !== 'GET' && opts.body !== undefined && opts.body !== null) {
-    if (typeof opts.body === 'string') {
-      body = opts.body
-      headers['Content-Type'] ??= 'application/json'
-    } else {
-      body = JSON.stringify(opts.body)
-      headers['Content-Type'] ??= 'application/json'
-    }
+    body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body)
+    headers['Content-Type'] ??= 'application/json'
   }
   return send(opts.url, { method, headers, body }, opts.timeoutMs ?? appConfig.networkTimeout.request)
 }
@@ -85,26 +78,10 @@ export function upload(opts: UploadOptions): Promise<HttpResponse> {
   return send(opts.url, { method: 'POST', headers: opts.headers ?? {}, body: form }, opts.timeoutMs ?? appConfig.networkTimeout.uploadFile)
 }
 
-/** A multipart request with several files (one form, several file fields). */
-export function uploadMany(opts: {
-  url: string
-  files: { name: string; file: Blob; fileName?: string }[]
-  headers?: Record<string, string>
-  formData?: Record<string, string>
-  timeoutMs?: number
-}): Promise<HttpResponse> {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-  for (const f of opts.files) form.append(f.name, f.file, f.fileName ?? ((f.file as File).name || 'file'))
-  return send(opts.url, { method: 'POST', headers: opts.headers ?? {}, body: form }, opts.timeoutMs ?? appConfig.networkTimeout.uploadFile)
-}
-
 export interface DownloadProgress {
   received: number
   /** 0 when the server does not say how large the file is. */
   total: number
-  /** 0..100, or -1 when the total is unknown. */
-  percent: number
 }
 
 export interface DownloadResult {
@@ -137,7 +114,7 @@ export async function download(opts: {
       if (done) break
       chunks.push(value)
       received += value.length
-      opts.onProgress?.({ received, total, percent: total ? Math.min(100, Math.floor((received / total) * 100)) : -1 })
+      opts.onProgress?.({ received, total })
     }
     return { status: res.status, blob: new Blob(chunks as BlobPart[], { type: contentType }), contentType }
   } catch {

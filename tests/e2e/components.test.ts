@@ -1,4 +1,5 @@
 import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { manager, sessionToken, toast } from './shellHelpers'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 
 type Kestrava = {
@@ -14,16 +15,11 @@ const patrolPicker = (tree: 'responsible' | 'community') => `/pages/__test__/gal
 
 /** Signs the manager in at the demo server and hands the session to the running app. */
 async function signIn(page: Page, demo: Demo): Promise<void> {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800000001', password: 'Manager#2024', clientId: '' }),
-  })
-  const { result } = (await res.json()) as { result: { token: string; userInfo: unknown } }
-  await page.evaluate(([token, info]) => {
-    localStorage.setItem('TOKEN', JSON.stringify(token))
+  const token = await sessionToken(demo, manager)
+  await page.evaluate(([t, info]) => {
+    localStorage.setItem('TOKEN', JSON.stringify(t))
     ;(window as unknown as Kestrava).__kestrava.store.commit('user/setAccountInfoData', info)
-  }, [result.token, result.userInfo] as const)
+  }, [token, manager.userInfo] as const)
 }
 
 async function openForm(page: Page, demo: Demo): Promise<void> {
@@ -34,7 +30,6 @@ async function openForm(page: Page, demo: Demo): Promise<void> {
 
 const rows = (page: Page) => topScreen(page).getByTestId('tree-row')
 const row = (page: Page, label: string) => rows(page).filter({ hasText: new RegExp(`^${label}$`) })
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const shownJson = async (l: Locator) => JSON.parse((await l.textContent()) ?? 'null')
 
 /** The addresses that navigateTo was asked for since the app started. */
@@ -53,7 +48,7 @@ test.describe('person pickers', () => {
     await openForm(page, demo)
     await nav(page, 'navigateTo', picker('?name=' + encodeURIComponent('抽检人')))
 
-    const header = topScreen(page).locator('.about-us-title')
+    const header = topScreen(page).getByTestId('head-title')
     await expect(header).toHaveText('抽检人')
     // only the root row, collapsed
     await expect(rows(page)).toHaveText(['选择抽检人'])
@@ -93,7 +88,7 @@ test.describe('person pickers', () => {
     await openForm(page, demo)
 
     await nav(page, 'navigateTo', patrolPicker('responsible'))
-    await expect(topScreen(page).locator('.about-us-title')).toHaveText('人员列表')
+    await expect(topScreen(page).getByTestId('head-title')).toHaveText('人员列表')
     for (const label of ['选择更新人', '第三工区项目部', '设备物资部', '机修组']) await row(page, label).click()
     await row(page, '孙德明').click()
     await expect
@@ -494,11 +489,11 @@ test.describe('title bar, step list and floating button', () => {
     const page = await openApp()
     await nav(page, 'reLaunch', FORM)
     await nav(page, 'navigateTo', '/pages/__test__/gallery-misc')
-    const bar = topScreen(page).locator('.about-us')
-    await expect(bar.locator('.about-us-title')).toHaveText('启动任务')
+    const bar = topScreen(page).getByTestId('shell-head')
+    await expect(bar.getByTestId('head-title')).toHaveText('启动任务')
     await expect(bar).toHaveCSS('background-color', 'rgb(35, 95, 237)')
     await expect(bar.getByTestId('after-title')).toHaveText('更多内容')
-    await bar.getByTestId('about-us-back').click()
+    await bar.getByTestId('back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/__test__/gallery-form'])
   })
 

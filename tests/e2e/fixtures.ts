@@ -2,28 +2,12 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 // @ts-expect-error the demo server is plain JavaScript
 import { startDemoServer } from '../../demo-server/server.mjs'
+import type { Fault, RecordedRequest } from '../../demo-server/types'
+
+export type { RecordedRequest }
 
 // Each developer's run may build into its own folder (KESTRAVA_DIST), so runs do not collide.
 const distDir = fileURLToPath(new URL('../../' + (process.env.KESTRAVA_DIST ?? 'dist-test'), import.meta.url))
-
-export interface RecordedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  headers: Record<string, string>
-}
-
-export interface Fault {
-  path: string
-  method?: string
-  status?: number
-  body?: unknown
-  text?: string
-  delayMs?: number
-  noAnswer?: boolean
-  times?: number
-}
 
 export class Demo {
   constructor(readonly url: string) {}

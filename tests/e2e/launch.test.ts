@@ -1,18 +1,6 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, nav, type Demo } from './fixtures'
-
-interface Account {
-  username: string
-  password: string
-  userInfo: Record<string, unknown>
-  personInfo: Record<string, unknown> | null
-}
-const { accounts } = JSON.parse(readFileSync(new URL('../../demo-server/fixtures/accounts.json', import.meta.url), 'utf8')) as {
-  accounts: Account[]
-}
-const manager = accounts.find((a) => a.userInfo.userType === 'user')!
-const worker = accounts.find((a) => a.userInfo.userType === 'person')!
+import { manager, mustChange, sessionToken, worker, type FixtureAccount } from './shellHelpers'
 
 const CHAIN = [
   'GET /Poster/GetPosterInfoByAppStart',
@@ -53,16 +41,11 @@ const seed = (page: Page, value: { push?: { ok: boolean; cid?: string; hold?: bo
   page.addInitScript((v) => (window.__kestravaSeed = v), value)
 
 /** A session the demo server knows, as a sign-in on an earlier run would have left it. */
-async function storedSession(demo: Demo, account: Account) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password, clientId: '' }),
-  })
-  const body = (await res.json()) as { result: { token: string } }
+async function storedSession(demo: Demo, account: FixtureAccount) {
+  const token = await sessionToken(demo, account)
   await demo.clearRequests()
   const record = account.userInfo.userType === 'person' ? account.personInfo : account.userInfo
-  return { TOKEN: body.result.token, userinfo: record, pearInfo: account.userInfo }
+  return { TOKEN: token, userinfo: record, pearInfo: account.userInfo }
 }
 
 // apiRequest resolves any JSON answer and rejects one it cannot read, as a proxy's error page.
@@ -284,7 +267,6 @@ test.describe('launch', () => {
 })
 
 test.describe('demo server sign-in', () => {
-  const mustChange = accounts.find((a) => (a as { mustChangePassword?: boolean }).mustChangePassword)!
   const signIn = async (demo: Demo, body: unknown) =>
     (await fetch(demo.url + '/sys/mLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
 

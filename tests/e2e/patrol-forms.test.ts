@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
-import { manager, toast } from './shellHelpers'
+import { manager, sessionToken, toast } from './shellHelpers'
 
 // The forms of the three patrols, driven from each patrol's home as a user would: the inspection
 // of a plan, the rectification order, the rectification and the acceptance, and what the home
@@ -97,13 +97,7 @@ const PICKED = '2024-03-30 10:00:00'
 
 /** A session the demo server issued, as a sign-in leaves it in storage. */
 async function signedIn(demo: Demo) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const body = (await res.json()) as { result: { token: string } }
-  return { TOKEN: body.result.token, userinfo: manager.userInfo, pearInfo: manager.userInfo }
+  return { TOKEN: await sessionToken(demo, manager), userinfo: manager.userInfo, pearInfo: manager.userInfo }
 }
 
 type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>

@@ -1,5 +1,5 @@
 import { test, expect, nav, back, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
-import { manager, setOs, signIn, toast } from './shellHelpers'
+import { manager, sessionToken, setOs, signIn, toast } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
 const MANAGER_INFO = manager.userInfo
@@ -55,12 +55,7 @@ const [safety, quality, community] = VARIANTS
 async function signedIn(openApp: (o?: { storage?: Record<string, unknown> }) => Promise<Page>, demo: Demo, info: object = MANAGER_INFO) {
   const page = await openApp({ storage: { userinfo: info, pearInfo: info } })
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const token = ((await res.json()) as { result: { token: string } }).result.token
+  const token = await sessionToken(demo, manager)
   await page.evaluate((t) => localStorage.setItem('TOKEN', JSON.stringify(t)), token)
   return page
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
-import { manager, toast } from './shellHelpers'
+import { manager, sessionToken, toast } from './shellHelpers'
 
 // The older patrol screens, which no screen of the app opens: reached by their addresses with the
 // demo server's combined orders and plan sub-items.
@@ -11,18 +11,9 @@ const NO_RECORD = '缺少记录信息，无法提交'
 
 type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
 
-async function signIn(demo: Demo) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  return ((await res.json()) as { result: { token: string } }).result.token
-}
-
 /** Opens the app signed in, with the forms' clock fixed, and returns the session token too. */
 async function start(openApp: Open, demo: Demo): Promise<{ page: Page; token: string }> {
-  const token = await signIn(demo)
+  const token = await sessionToken(demo, manager)
   const page = await openApp({ storage: { TOKEN: token, userinfo: manager.userInfo, pearInfo: manager.userInfo } })
   await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
   await page.clock.setFixedTime(NOW)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, topScreen, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
-interface FixtureAccount {
+export interface FixtureAccount {
   username: string
   password: string
   userInfo: Record<string, unknown>
@@ -18,6 +18,16 @@ export const worker = accounts.find((a) => a.userInfo.userType === 'person')!
 export const mustChange = accounts.find((a) => a.mustChangePassword)!
 
 export type Os = 'Android' | 'iOS' | 'Web'
+
+/** Signs an account in at the server, as an earlier run of the app would have, and returns its session token. */
+export async function sessionToken(demo: Demo, account: { username: string; password: string }): Promise<string> {
+  const res = await fetch(demo.url + '/sys/mLogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password, clientId: '' }),
+  })
+  return ((await res.json()) as { result: { token: string } }).result.token
+}
 
 /** The system the app believes it runs on; 'Web' keeps the update check quiet. */
 export async function setOs(page: Page, os: Os): Promise<void> {

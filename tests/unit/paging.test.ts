@@ -16,6 +16,10 @@ describe('success tests', () => {
     ['status', 200, { code: 500 }, true],
     ['status', 201, { code: 200 }, false],
     ['code', 200, '<html>', false],
+    ['statusAndCode', 200, { success: true }, true],
+    ['statusAndCode', 200, '<html>', true],
+    ['statusAndCode', 200, { code: 500 }, false],
+    ['statusAndCode', 500, { code: 200 }, false],
   ] as [ReplyTest, number, unknown, boolean][])('%s on %i %j', (test, status, body, ok) => expect(passes(test, reply(body, status))).toBe(ok))
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayAfter, dayText, monthText, parseTime, pickedTime, stampedTime, widenDay } from '../../src/lib/time'
+import { clockParts, dateParts, dayAfter, dayText, monthText, parseTime, pickedTime, stampedTime, widenDay } from '../../src/lib/time'
 
 describe('stamped times', () => {
   it.each([
@@ -16,6 +16,12 @@ describe('stamped times', () => {
     expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05')
     expect(monthText(new Date(2024, 2, 5))).toBe('2024-03')
     expect(dayText(new Date(2024, 11, 31))).toBe('2024-12-31')
+  })
+
+  it('the pickers\' columns have two-digit parts but the year', () => {
+    expect(dateParts(new Date(2024, 2, 5, 9, 5, 7))).toEqual(['2024', '03', '05'])
+    expect(clockParts(new Date(2024, 2, 5, 9, 5, 7))).toEqual(['09', '05', '07'])
+    expect(clockParts(new Date(2024, 11, 31, 23, 59, 59))).toEqual(['23', '59', '59'])
   })
 })
 

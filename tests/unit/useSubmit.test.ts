@@ -84,4 +84,25 @@ describe('useSubmit', () => {
     vi.advanceTimersByTime(500)
     expect(backs).toEqual([1, 1])
   })
+
+  it('refusal and failure toasts made from the reply or the rejection\'s text, and a leave of the form\'s own', async () => {
+    const refused = (r: ApiReply) => ({ title: '未保存：' + (r.data as { message: string }).message, duration: 2000 })
+    const rejectedToast = (message?: string) => (message ? '未保存：' + message : null)
+    await useSubmit({ send: async () => refusedReply, test: 'code', success: '添加成功', refused }).submit()
+    await useSubmit({ send: () => Promise.reject({ data: '请求超时' }), success: '添加成功', rejectedToast }).submit()
+    await useSubmit({ send: () => Promise.reject({ data: 401 }), success: '添加成功', rejectedToast }).submit()
+    expect(toasts).toEqual([
+      { title: '未保存：失败', duration: 2000 },
+      { title: '未保存：请求超时', icon: 'none', duration: 1000 },
+    ])
+
+    const left: string[] = []
+    const { submit, busy } = useSubmit({ send: async () => ok, success: null, back: { delay: 1000, go: () => left.push('order form') } })
+    expect(await submit()).toBe(true)
+    expect(await submit()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(left).toEqual(['order form'])
+    expect(backs).toEqual([])
+    expect(busy.value).toBe(true)
+  })
 })

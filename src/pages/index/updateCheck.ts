@@ -11,9 +11,8 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** The question of the update check; a system other than the two phones asks with no fields. */
 function versionQuery(os: string): Record<string, string | number> {
-  if (os === 'Android') return { applyName: 3, currentVerSon: versionName(), phoneType: 0 }
-  if (os === 'iOS') return { applyName: 3, currentVerSon: versionName(), phoneType: 1 }
-  return {}
+  if (os !== 'Android' && os !== 'iOS') return {}
+  return { applyName: 3, currentVerSon: versionName(), phoneType: os === 'Android' ? 0 : 1 }
 }
 
 function packageName(address: string): string {
@@ -27,37 +26,30 @@ export function useUpdateCheck() {
   const rogress = ref<number | null>(0)
   const received = ref(0)
 
-  function setHide(v: boolean): void {
-    hide.value = v
-  }
-  function setRogress(v: number | null): void {
-    rogress.value = v
-  }
-
   async function downloadAndInstall(address: string): Promise<void> {
     // A package from anywhere else is never fetched, let alone handed to the system.
     if (!isTrustedPackageUrl(address, settings.baseUrl)) {
       toast(FAILED)
       return
     }
-    setRogress(0)
+    rogress.value = 0
     received.value = 0
-    setHide(true)
+    hide.value = true
     let result
     try {
       result = await download({
         url: address,
         onProgress: (p) => {
           received.value = p.received
-          setRogress(downloadPercent(p.received, p.total))
+          rogress.value = downloadPercent(p.received, p.total)
         },
       })
     } catch {
-      setHide(false)
+      hide.value = false
       toast(FAILED)
       return
     }
-    setHide(false)
+    hide.value = false
     if (result.status !== 200 || result.blob.size === 0) {
       toast(FAILED)
       return

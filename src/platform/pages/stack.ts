@@ -98,37 +98,34 @@ function drop(entries: PageEntry[]): void {
   for (const e of entries) e.ctx.fireUnload()
 }
 
-export function navigateTo(address: string): Promise<boolean> {
-  if (testControls()) asked.push(address)
+/** Unloads the screens from `from` up, the top one first, and puts `entry`, when given, in their place. */
+function replaceFrom(from: number, entry?: PageEntry): void {
+  const old = entry ? stack.splice(from, stack.length - from, entry) : stack.splice(from)
+  drop(old.reverse())
+  refreshVisibility()
+}
+
+/** Opens a screen in place of the screens from `from()` up (none for the stack's length). */
+function open(address: string, from: () => number): Promise<boolean> {
   return serial(async () => {
     const entry = await createEntry(address)
     if (!entry) return false
-    stack.push(entry)
-    refreshVisibility()
+    replaceFrom(from(), entry)
     return true
   })
+}
+
+export function navigateTo(address: string): Promise<boolean> {
+  if (testControls()) asked.push(address)
+  return open(address, () => stack.length)
 }
 
 export function redirectTo(address: string): Promise<boolean> {
-  return serial(async () => {
-    const entry = await createEntry(address)
-    if (!entry) return false
-    const old = stack.splice(stack.length - 1, 1, entry)
-    drop(old)
-    refreshVisibility()
-    return true
-  })
+  return open(address, () => Math.max(0, stack.length - 1))
 }
 
 export function reLaunch(address: string): Promise<boolean> {
-  return serial(async () => {
-    const entry = await createEntry(address)
-    if (!entry) return false
-    const old = stack.splice(0, stack.length, entry)
-    drop(old.reverse())
-    refreshVisibility()
-    return true
-  })
+  return open(address, () => 0)
 }
 
 /** Goes back `delta` screens; never below the bottom screen. */
@@ -139,9 +136,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
     if (top.ctx.fireBackPress({ from: 'navigateBack' })) return false
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count <= 0) return false
-    const old = stack.splice(stack.length - count, count)
-    drop(old.reverse())
-    refreshVisibility()
+    replaceFrom(stack.length - count)
     return true
   })
 }
@@ -157,13 +152,11 @@ export function hardwareBack(): Promise<void> {
       return
     }
     if (stack.length <= 1) return
-    const [old] = stack.splice(stack.length - 1, 1)
-    drop([old])
-    refreshVisibility()
+    replaceFrom(stack.length - 1)
   })
 }
 
 /** Test support: forget everything (used only between unit tests). */
 export function resetStack(): void {
-  drop(stack.splice(0, stack.length).reverse())
+  replaceFrom(0)
 }

@@ -1,54 +1,39 @@
-import { showToast } from '@/platform/feedback'
-import { messageOf, passes } from '@/lib/replyTest'
-import type { Check } from '@/composables/useSubmit'
+import type { ToastOptions } from '@/platform/feedback'
+import { messageOf } from '@/lib/replyTest'
+import { useSubmit, type Check, type SubmitOptions } from '@/composables/useSubmit'
 import type { ApiReply } from '@/api/types'
 
+/** How the patrol forms say why nothing was saved. */
+export const failureToast = (title: string): ToastOptions => ({ title, icon: 'none', duration: 2000 })
+
 /** What a form that updates a record says when it was opened without that record. */
-export const NO_RECORD_TOAST = { title: '缺少记录信息，无法提交', icon: 'none', duration: 2000 } as const
+export const NO_RECORD_TOAST = failureToast('缺少记录信息，无法提交')
 
 /** A form that updates a record sends nothing without the record's id. */
 export const needsRecord = (id: () => unknown): Check => ({ fails: () => !id(), toast: NO_RECORD_TOAST })
 
-// Thrown once the form has said why it did not save: the submit then stays silent and keeps the form.
-const TOLD = Object.freeze({ told: true })
-
-const tell = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+/** The server's message of a refused reply, or "提交失败", after `lead`. */
+export const refusal = (reply: ApiReply, lead = ''): ToastOptions => failureToast(lead + (messageOf(reply) || '提交失败'))
 
 /**
- * Waits for a request of a patrol form and passes its reply on only when the server saved it
- * (`code` 200). Otherwise it shows the server's message, or "提交失败", and stops the submit. With
- * `lead`, something was saved before this request: a refused or failed request then says so, so
- * that the user knows what the next tap still has to send.
+ * The submit of a patrol form: saved when the server answers `code` 200, otherwise its message is
+ * shown and the form stays; a saved form sends "RefreshData" and goes back a second later.
  */
-export async function saved(call: Promise<ApiReply>, lead = ''): Promise<ApiReply> {
-  let reply: ApiReply
-  try {
-    reply = await call
-  } catch (failure) {
-    if (!lead) throw failure
-    const text = (failure as { data?: unknown } | null)?.data
-    tell(lead + (typeof text === 'string' ? text : '提交失败'))
-    throw TOLD
-  }
-  if (passes('code', reply)) return reply
-  tell(lead + (messageOf(reply) || '提交失败'))
-  throw TOLD
-}
-
-/** The older forms count a reply with HTTP status 200 as saved, and with a `code` in its body also need that to be 200. */
-function olderPasses(reply: ApiReply): boolean {
-  const body = reply.data as { code?: unknown } | null
-  const code = typeof body === 'object' && body !== null ? body.code : undefined
-  return passes('status', reply) && (code === undefined || code === 200)
-}
+export const usePatrolSubmit = (opts: SubmitOptions) =>
+  useSubmit({ test: 'code', refused: refusal, refresh: true, back: { delay: 1000 }, ...opts })
 
 /**
- * Waits for a request of an older patrol form and passes its reply on when it was saved; a refused
- * one shows the form's own failure text and stops the submit. A failed request stays silent.
+ * The submit of an older patrol form: saved with HTTP status 200 (and `code` 200 where the body
+ * has one), shown with the success mark; a refused one shows the form's own failure text, a
+ * failed request stays silent.
  */
-export async function olderSaved(call: Promise<ApiReply>, failure: string): Promise<ApiReply> {
-  const reply = await call
-  if (olderPasses(reply)) return reply
-  tell(failure)
-  throw TOLD
+export function useOlderSubmit(opts: { checks: Check[]; send: () => Promise<ApiReply>; success: string; failure: string; back: SubmitOptions['back'] }) {
+  return useSubmit({
+    checks: opts.checks,
+    send: opts.send,
+    test: 'statusAndCode',
+    success: { title: opts.success, icon: 'success', duration: 1500 },
+    refused: failureToast(opts.failure),
+    back: opts.back,
+  })
 }

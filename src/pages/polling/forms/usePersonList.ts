@@ -1,8 +1,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
 import { passes, resultOf } from '@/lib/replyTest'
-import { useAppStore } from '@/store'
-import type { AccountInfo } from '@/store/types'
+import { useAccount } from '@/composables/useAccount'
 
 export interface RegistryPerson {
   personName?: string
@@ -15,15 +14,14 @@ export interface RegistryPerson {
  * when the form opens; a reply without `code` 200, or none, leaves the list empty.
  */
 export function usePersonList() {
-  const store = useAppStore()
+  const { account } = useAccount()
   const persons = ref<RegistryPerson[]>([])
   const index = ref(-1)
   const labels = computed(() => persons.value.map((p) => String(p.personName ?? '')))
   const chosen = computed<RegistryPerson | undefined>(() => persons.value[index.value])
 
   onMounted(() => {
-    const relTenantIds = (store.getters['user/getAccountInfoData'] as AccountInfo)?.relTenantIds
-    mainApi.personList({ relTenantIds, pageSize: 50 }).then(
+    mainApi.personList({ relTenantIds: account()?.relTenantIds, pageSize: 50 }).then(
       (reply) => {
         const records = (resultOf(reply) as { records?: unknown } | null)?.records
         if (passes('code', reply) && Array.isArray(records)) persons.value = records as RegistryPerson[]

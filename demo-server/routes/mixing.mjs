@@ -1,0 +1,92 @@
+// The concrete mixing plant: the plant's totals and mixers, the per-task volumes of a mixer and day,
+// the strength grades, and the batch records graded over tolerance with their reviews. A saved
+// review marks its record reviewed, so the alarm list shows it as the real server would.
+import { fileAddresses } from '../lib/files.mjs'
+
+const filled = (v) => v !== undefined && v !== null && v !== ''
+const inTenants = (relTenantIds) => !relTenantIds || String(relTenantIds).split(',').includes('1001')
+
+/** @param {any} router @param {any} ctx */
+export function register(router, ctx) {
+  const { guarded } = ctx
+  const data = () => ctx.db.mixing ?? { records: [], reviews: {}, volumes: [], grades: [] }
+
+  const recordOut = (r) => ({
+    ...r,
+    excessiveType_dictText: data().levels?.[r.excessiveType] ?? '',
+    checkState_dictText: data().states?.[r.checkState] ?? '',
+  })
+
+  router.get(
+    '/ms/task/grand',
+    guarded((req) => (inTenants(req.query.relTenantIds) ? ctx.ok(data().totals) : ctx.fail('无权限'))),
+  )
+
+  router.get(
+    '/ms/outMaster/appVolumeCount',
+    guarded((req) => {
+      const q = req.query
+      const rows = data().volumes.filter(
+        (v) => v.deviceNumber === q.deviceNumber && (!filled(q.deliveryDate) || v.deliveryDate === q.deliveryDate),
+      )
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
+    }),
+  )
+
+  router.get(
+    '/ms/outMaster/ilList',
+    guarded((req) => ctx.ok(inTenants(req.query.relTenantIds) ? data().grades : [])),
+  )
+
+  router.get(
+    '/ms/manufacture/queryRecordList',
+    guarded((req) => {
+      const q = req.query
+      const levels = filled(q.excessiveType) ? String(q.excessiveType).split(',') : null
+      const grades = filled(q.intensityLevel) ? String(q.intensityLevel).split(',') : null
+      const day = (t) => String(t ?? '').slice(0, 10)
+      const rows = data()
+        .records.filter((r) => !filled(q.deviceNumber) || r.deviceNumber === q.deviceNumber)
+        .filter((r) => !levels || levels.includes(r.excessiveType))
+        .filter((r) => !filled(q.checkState) || q.checkState === 'null' || r.checkState === String(q.checkState))
+        .filter((r) => !grades || grades.includes(r.intensityLevel))
+        .filter((r) => !filled(q.projectName) || String(r.projectName).includes(q.projectName))
+        .filter((r) => !filled(q.projectPart) || String(r.projectPart).includes(q.projectPart))
+        .filter((r) => !filled(q.mdateTime_begin) || day(r.mdateTime) >= q.mdateTime_begin)
+        .filter((r) => !filled(q.mdateTime_end) || day(r.mdateTime) <= q.mdateTime_end)
+        .map(recordOut)
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
+    }),
+  )
+
+  router.put(
+    '/ms/manufacture/edit',
+    guarded((req) => {
+      const body = req.body ?? {}
+      const record = data().records.find((r) => r.id === body.id)
+      if (!record) return ctx.fail('记录不存在')
+      record.checkState = String(body.checkState ?? '2')
+      record.handlingResult = String(body.handlingResult ?? '0')
+      data().reviews[record.id] = {
+        handingUser: body.handingUser,
+        time: body.updateTime,
+        problemReason: body.problemReason,
+        handling: body.handling,
+        handlingResult: record.handlingResult,
+        filePath: body.filePath ?? '',
+      }
+      return ctx.ok(null, '编辑成功!')
+    }),
+  )
+
+  router.get(
+    '/ms/manufacture/queryByMfId',
+    guarded((req) => {
+      const record = data().records.find((r) => r.id === req.query.id)
+      if (!record) return ctx.fail('记录不存在')
+      const review = data().reviews[record.id] ?? null
+      const filePath = fileAddresses(ctx, req, review?.filePath)
+      return ctx.ok({ baseInfo: recordOut(record), handling: review && { ...review, filePath } })
+    }),
+  )
+}

@@ -1,0 +1,55 @@
+import { ref } from 'vue'
+import { onLoad, onShow } from '@/platform/pages'
+import { pickedTime, stampedTime } from '@/lib/time'
+
+/**
+ * The stamped time of a form: the phone's current time, set on every show of the screen
+ * (or, with `everyShow` false, once when it loads), replaced by a picked one. Opening the picker
+ * empties the row, so the picker starts from nothing of the form's; a cancel puts the current
+ * time back. `picked` runs after a picked time was taken.
+ */
+export function useFormTime(opts: { everyShow?: boolean; picked?: () => void } = {}) {
+  const time = ref('')
+  const picking = ref(false)
+  const stamp = () => void (time.value = stampedTime())
+
+  if (opts.everyShow === false) onLoad(stamp)
+  else onShow(stamp)
+
+  function open(): void {
+    time.value = ''
+    picking.value = true
+  }
+  function confirm(picked: string): void {
+    time.value = pickedTime(picked)
+    picking.value = false
+    opts.picked?.()
+  }
+  function cancel(): void {
+    stamp()
+    picking.value = false
+  }
+
+  return { time, picking, open, confirm, cancel }
+}
+
+/**
+ * The picked time of an older form: empty until a value is confirmed; the picker opens at
+ * the current choice, and a cancel only closes it. `sent` is the time as the server takes it.
+ */
+export function usePickedTime() {
+  const shown = ref('')
+  const picking = ref(false)
+  const sent = () => (shown.value ? pickedTime(shown.value) + ':00' : '')
+  return {
+    shown,
+    picking,
+    sent,
+    open: () => void (picking.value = true),
+    confirm: (picked: string) => {
+      shown.value = picked
+      picking.value = false
+    },
+    cancel: () => void (picking.value = false),
+  }
+}

@@ -1,0 +1,58 @@
+import { ref, shallowRef } from 'vue'
+import { usePagedList } from './usePagedList'
+import { useAccount } from './useAccount'
+import { showToast } from '../platform/feedback'
+import { messageOf, passes } from '../lib/replyTest'
+import { queryConditions, type Conditions, type FilterFields, type FilterInput } from '../lib/iotMonitoring'
+import type { ApiReply } from '../api/types'
+
+type Fields = Record<string, unknown>
+
+export interface RecordListOptions {
+  fetch: (query: Fields) => Promise<ApiReply>
+  /** Fixed fields of every page (sort, device), read for each page. */
+  fields?: () => Fields
+  /** The fields of the screen's filter; a record screen without a filter leaves it out. */
+  filter?: FilterFields
+}
+
+/**
+ * A device's record list: pages counted on `code` 200, a refused page's message as a toast, and
+ * for the filter screens the conditions that "查询" and "重置" set, sent before the paging fields.
+ */
+export function useRecordList<T = Record<string, any>>(opts: RecordListOptions) {
+  const { account } = useAccount()
+  const conditions = shallowRef<Conditions>({})
+  // The list's own scroll box, brought back to the top after "重置".
+  const scroller = ref<HTMLElement>()
+
+  async function fetch(query: Fields): Promise<ApiReply> {
+    const { pageNo, pageSize, ...fields } = query
+    const reply = await opts.fetch({ ...conditions.value, ...fields, pageNo, pageSize, relTenantIds: account()?.relTenantIds })
+    if (!passes('code', reply)) showToast({ title: messageOf(reply) ?? '', icon: 'none', duration: 1000 })
+    return reply
+  }
+
+  const paged = usePagedList<T>({ fetch, fields: opts.fields, test: 'code', stop: 'pages' })
+
+  /** Sets (or, with undefined, removes) one condition at once; the rows follow at the next load. */
+  function setCondition(field: string, value: unknown): void {
+    const next = { ...conditions.value }
+    if (value === undefined) delete next[field]
+    else next[field] = value
+    conditions.value = next
+  }
+
+  function query(input: FilterInput): void {
+    if (opts.filter) conditions.value = queryConditions(conditions.value, input, opts.filter)
+    paged.reset()
+  }
+
+  function reset(): void {
+    conditions.value = {}
+    scroller.value?.scrollTo({ top: 0, behavior: 'smooth' })
+    paged.reset()
+  }
+
+  return { rows: paged.rows, list: paged.list, load: paged.load, conditions, setCondition, query, reset, scroller }
+}

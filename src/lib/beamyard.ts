@@ -1,0 +1,136 @@
+// Rules of the beam-yard screens: girder badges and next steps, status chips, the girder filter,
+// the pick list's exclusion rule, time texts and first photos.
+
+export interface GirderStatus {
+  id?: string
+  structStatus?: string
+  ridTypeSort?: string
+  sort?: number | string
+}
+
+/** What the girder filter screen hands to the girder lists. */
+export interface GirderFilter {
+  bridgeName?: string
+  bridgeHoleNumber?: string
+  correspondingPierNumber?: string
+  beamNumber?: string
+  centerOrSideBeam?: string
+  bridgeList?: number[]
+  structStatusSorts?: string
+}
+
+export const KEYWORDS = ['bridgeName', 'bridgeHoleNumber', 'correspondingPierNumber', 'beamNumber'] as const
+export type Keyword = (typeof KEYWORDS)[number]
+export type Keywords = Partial<Record<Keyword, string>>
+
+/** The status badge's colour: grey before the first status, green at the last, blue between. */
+export function badgeColor(sort: unknown): string {
+  const n = Number(sort)
+  if (sort !== '' && sort !== null && sort !== undefined && n === 0) return '#b0b0b0'
+  if (n === 100) return '#2ea62e'
+  return '#235fed'
+}
+
+export const badgeText = (label: unknown): string => (typeof label === 'string' && label !== '' ? label : '待排产')
+
+/** The action a girder card offers. */
+export function actionOf(operation: unknown): 'none' | 'outbound' | 'progress' {
+  const n = Number(operation)
+  if (n === 0) return 'none'
+  if (n === 2) return 'outbound'
+  return 'progress'
+}
+
+export type NextStep = { modal: string } | { route: string }
+
+/** Where a girder's next step leads: a refusal when its pedestal binding is wrong, else its form. */
+export function nextStep(girder: { operation?: unknown; nextQuality?: unknown }): NextStep {
+  const op = Number(girder.operation)
+  if (op === 3) return { modal: '此构件未关联台座，需先关联台座再进行下一工序' }
+  if (op === 4) return { modal: '此构件已关联台座，需先解绑台座再进行下一工序' }
+  if (op === 2) return { route: '/pages/OutboundOrder/OutboundOrder' }
+  return { route: Number(girder.nextQuality) === 0 ? '/pages/updateprogress/updateprogress' : '/pages/beamfield/updateprogress' }
+}
+
+/** A tap on the chip at `p`: a chosen one leaves the choice, another joins it at its end. */
+export function togglePosition(chosen: readonly number[], p: number): number[] {
+  return chosen.includes(p) ? chosen.filter((x) => x !== p) : [...chosen, p]
+}
+
+/** The status codes of the chosen chips, in the order of choosing, joined by ",". */
+export function chipCodes(chosen: readonly number[], statuses: readonly GirderStatus[]): string {
+  return chosen.map((p) => statuses[p]?.ridTypeSort ?? '').join(',')
+}
+
+/** A keyword as the lists match it: "*word*", or nothing for an empty input. */
+export const wrapped = (text: string): string | undefined => (text.trim() === '' ? undefined : `*${text}*`)
+
+/** The filter screen's inputs as the event carries them. */
+export function buildFilter(inputs: Record<Keyword, string>, side: string, chosen: number[], statuses: GirderStatus[]): GirderFilter {
+  const filter: GirderFilter = {}
+  for (const k of KEYWORDS) {
+    const w = wrapped(inputs[k])
+    if (w !== undefined) filter[k] = w
+  }
+  filter.centerOrSideBeam = side === '全部' ? '' : side
+  filter.bridgeList = [...chosen]
+  filter.structStatusSorts = chipCodes(chosen, statuses)
+  return filter
+}
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
+
+/** The keywords an arriving filter carries; with `earlier`, the ones it leaves out keep their earlier value. */
+export function arrivedKeywords(event: GirderFilter, earlier: Keywords = {}): Keywords {
+  const out: Keywords = {}
+  for (const k of KEYWORDS) {
+    const v = filled(event[k]) ? event[k] : earlier[k]
+    if (v !== undefined) out[k] = v
+  }
+  return out
+}
+
+export function isGirderFilter(value: unknown): value is GirderFilter {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The pick list's rule that keeps out the girders of the last status; already URL-encoded as the
+ * server reads it, the request's own encoding applies on top.
+ */
+export function pickListRule(relTenantIds: string): string {
+  return (
+    '%5B%7B%22rule%22:%22ne%22,%22type%22:%22string%22,%22dictCode%22:%22kvo_beam_yard_struct_status,struct_status,rid_type_sort%22,%22val%22:%22' +
+    relTenantIds +
+    '_3_100%22,%22field%22:%22structStatusSort%22%7D%5D'
+  )
+}
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/** "2024-03-05 09:05:07": every part but the year in two digits. */
+export function fullTime(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+/** The first of the addresses joined by ","; null when there is none. */
+export function firstPhoto(paths: unknown): string | null {
+  if (typeof paths !== 'string' || paths === '') return null
+  const first = paths.split(',')[0]
+  return first === '' ? null : first
+}
+
+/** A figure of the girder details, "暂无" when empty. */
+export const orNone = (v: unknown): string => (v === undefined || v === null || v === '' ? '暂无' : String(v))
+
+/** The line of a production record on the girder's timeline. */
+export function recordLine(r: { operator_dictText?: unknown; structStatusSort?: unknown; operationType?: unknown; qualifiedOrNot_dictText?: unknown }): string {
+  const done = `${r.operator_dictText ?? ''}完成了${r.structStatusSort ?? ''}`
+  return Number(r.operationType) === 1 ? `${done}检验工序，质检结果${r.qualifiedOrNot_dictText ?? ''}` : done
+}
+
+/** The line of a quality-check record of a step. */
+export function checkLine(r: { person_name?: unknown; struct_status_sort?: unknown; qualified_or_not?: unknown }): string {
+  const verdict = r.qualified_or_not !== null && r.qualified_or_not !== '' && Number(r.qualified_or_not) === 0 ? '合格' : '不合格'
+  return `${r.person_name ?? ''}完成了${r.struct_status_sort ?? ''}检验工序，质检结果${verdict}`
+}

@@ -1,0 +1,77 @@
+// Rules of the schedule screens: chosen persons, remaining figures, history media and file names.
+import { shorten } from './text'
+
+/** A node of the person tree as the pickers hand it back. */
+export interface ChosenNode {
+  type?: unknown
+  name?: unknown
+  phone?: unknown
+  [field: string]: unknown
+}
+
+export interface PersonChoice {
+  /** The names joined by ",", cut for the field. */
+  names: string
+  /** The phones joined by ",", as the server takes them. */
+  phones: string
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Keeps the persons (type 3) of a handed-back list, in their order; teams are dropped. */
+export function personChoice(nodes: unknown): PersonChoice {
+  const persons = (Array.isArray(nodes) ? nodes : []).filter(
+    (n): n is ChosenNode => typeof n === 'object' && n !== null && (n as ChosenNode).type === 3,
+  )
+  return {
+    names: shorten(persons.map((p) => text(p.name)).join(','), 15, 12),
+    phones: persons.map((p) => text(p.phone)).join(','),
+  }
+}
+
+/** A "contains" pattern of a list filter; null when there is nothing to look for. */
+export const containsPattern = (value: string | null): string | null => (value === null ? null : `*${value}*`)
+
+const amount = (v: unknown): number => {
+  const n = v === null || v === undefined || v === '' ? 0 : Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Planned minus done with exactly two decimals; a missing figure counts as 0. */
+export function remaining(planned: unknown, done: unknown): string {
+  const rest = amount(planned) - amount(done)
+  // Rounding of a tiny negative difference must not show as "-0.00".
+  const fixed = rest.toFixed(2)
+  return fixed === '-0.00' ? '0.00' : fixed
+}
+
+/** A figure before its unit, or "-- " when the server has none. */
+export const figure = (v: unknown): string => (v === null || v === undefined ? '-- ' : String(v))
+
+const VIDEO_EXTENSIONS = ['mp4', 'webm', 'ogv', 'm3u8']
+
+export interface LogMedia {
+  kind: 'image' | 'video'
+  address: string
+}
+
+/** The first file of a log's `filesPath`, as an image or a video; null when it has none. */
+export function logMedia(filesPath: unknown): LogMedia | null {
+  if (typeof filesPath !== 'string' || filesPath.length <= 3) return null
+  const address = filesPath.split(',')[0]
+  const extension = address.slice(address.lastIndexOf('.') + 1)
+  return { kind: VIDEO_EXTENSIONS.includes(extension) ? 'video' : 'image', address }
+}
+
+/** A file's name for the attachment list: long names keep their start and their end. */
+export function attachmentName(fileName: unknown, fileType: unknown): string {
+  const chars = Array.from(text(fileName))
+  const name = chars.length > 25 ? chars.slice(0, 16).join('') + '...' + chars.slice(-5).join('') : chars.join('')
+  return `${name}.${text(fileType)}`
+}
+
+/** Whether the comma-joined operators of a task name this phone. */
+export function isOperator(operators: unknown, phone: unknown): boolean {
+  if (typeof phone !== 'string' || phone === '' || typeof operators !== 'string') return false
+  return operators.split(',').includes(phone)
+}
