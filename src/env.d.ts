@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_NETWORK_TIMEOUT_MS?: string
   readonly VITE_TEST_HOOKS?: string
+  readonly VITE_IOT_WAVE_PICTURE_URL?: string
+  readonly VITE_DRAWING_PAGE_BASE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

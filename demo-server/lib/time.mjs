@@ -8,3 +8,8 @@ export function formatTime(date = new Date()) {
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   )
 }
+
+/** The server's day text, "YYYY-MM-DD" in local time. */
+export function formatDay(date = new Date()) {
+  return formatTime(date).slice(0, 10)
+}

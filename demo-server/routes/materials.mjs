@@ -3,6 +3,7 @@
 // adds, outbound takes away) and a count that asks for it sets the stock, as the real server does;
 // both add a feed entry, so the screens show what the server now keeps.
 import { fileAddresses } from '../lib/files.mjs'
+import { inTenants } from '../lib/tenants.mjs'
 
 const DYNAMIC_KINDS = { 0: '入库', 1: '出库', 2: '过磅', 3: '盘点' }
 
@@ -10,7 +11,6 @@ const DYNAMIC_KINDS = { 0: '入库', 1: '出库', 2: '过磅', 3: '盘点' }
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.materials ?? { warehouses: [], classifyTypes: [], classify: [], inventory: [], documents: [], stocktaking: [], dynamics: [] }
-  const inTenants = (record, relTenantIds) => !relTenantIds || String(relTenantIds).split(',').includes(String(record.relTenantIds))
   const ofTenant = (list, q) => list.filter((r) => inTenants(r, q.relTenantIds))
   let serial = 0
   const nextId = (kind) => `${kind}-${Date.now().toString(36)}-${++serial}`

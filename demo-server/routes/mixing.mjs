@@ -2,9 +2,9 @@
 // the strength grades, and the batch records graded over tolerance with their reviews. A saved
 // review marks its record reviewed, so the alarm list shows it as the real server would.
 import { fileAddresses } from '../lib/files.mjs'
+import { namesProject } from '../lib/tenants.mjs'
 
 const filled = (v) => v !== undefined && v !== null && v !== ''
-const inTenants = (relTenantIds) => !relTenantIds || String(relTenantIds).split(',').includes('1001')
 
 /** @param {any} router @param {any} ctx */
 export function register(router, ctx) {
@@ -19,7 +19,7 @@ export function register(router, ctx) {
 
   router.get(
     '/ms/task/grand',
-    guarded((req) => (inTenants(req.query.relTenantIds) ? ctx.ok(data().totals) : ctx.fail('无权限'))),
+    guarded((req) => (namesProject(req.query.relTenantIds) ? ctx.ok(data().totals) : ctx.fail('无权限'))),
   )
 
   router.get(
@@ -35,7 +35,7 @@ export function register(router, ctx) {
 
   router.get(
     '/ms/outMaster/ilList',
-    guarded((req) => ctx.ok(inTenants(req.query.relTenantIds) ? data().grades : [])),
+    guarded((req) => ctx.ok(namesProject(req.query.relTenantIds) ? data().grades : [])),
   )
 
   router.get(

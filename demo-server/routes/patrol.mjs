@@ -5,6 +5,7 @@
 // acceptStatus; an inspection marks its plan inspected. Counters are counted from the records,
 // so they always agree with the lists. The person trees are served by persons.mjs.
 import { fileAddresses } from '../lib/files.mjs'
+import { inTenants } from '../lib/tenants.mjs'
 
 /** The path families of each patrol. */
 const VARIANTS = {
@@ -36,12 +37,6 @@ const PLAN_STATUS = { 0: '未巡检', 1: '已巡检' }
 const PROBLEM_STATUS = { 0: '待整改', 1: '待验收', 2: '已完成' }
 
 const text = (v) => (v === undefined || v === null ? undefined : String(v))
-
-/** Whether a record belongs to one of the tenants named in the query ("1001,1002"). */
-function inTenants(record, relTenantIds) {
-  if (!relTenantIds) return true
-  return String(relTenantIds).split(',').includes(String(record.relTenantIds))
-}
 
 /** A record concerns a person who must rectify it or who examined it. */
 const concerns = (record, phone) => record.dutyPersonPhone === phone || record.examinePersonPhone === phone

@@ -4,12 +4,10 @@
 // sets its status. The dictionaries under "dicts" are served by core.mjs. Fixture logs are dated
 // by their distance from today, so the current month always holds some.
 import { fileAddresses } from '../lib/files.mjs'
-import { formatTime } from '../lib/time.mjs'
+import { formatDay, formatTime } from '../lib/time.mjs'
+import { inTenants } from '../lib/tenants.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
-const two = (n) => String(n).padStart(2, '0')
-const dayOf = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-const inTenants = (record, relTenantIds) => !relTenantIds || String(relTenantIds).split(',').includes(String(record.relTenantIds))
 const extensionOf = (name) => (text(name).includes('.') ? text(name).slice(text(name).lastIndexOf('.') + 1) : '')
 const amount = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
@@ -39,7 +37,7 @@ export function register(router, ctx) {
     if (log.datetime) return log.datetime
     const d = new Date()
     d.setDate(d.getDate() + (log.dayOffset ?? 0))
-    return dayOf(d)
+    return formatDay(d)
   }
   const logOut = (req, log) => ({
     ...log,
@@ -78,7 +76,7 @@ export function register(router, ctx) {
       if (!body.operators || !body.personInCharge) return ctx.fail('请选择负责人和操作人')
       Object.assign(task, {
         taskStatus: 1,
-        actualStartTime: dayOf(new Date()),
+        actualStartTime: formatDay(),
         operators: text(body.operators),
         personInCharge: text(body.personInCharge),
         pjUnit: body.pjUnit === undefined ? task.pjUnit : text(body.pjUnit),
@@ -112,7 +110,7 @@ export function register(router, ctx) {
       const log = {
         id: nextId('log'),
         planId: task.id,
-        datetime: text(body.datetime) || dayOf(new Date()),
+        datetime: text(body.datetime) || formatDay(),
         todayActualPjval: text(body.todayActualPjval),
         todayActualPdval: text(body.todayActualPdval),
         remarks: text(body.remarks),

@@ -4,17 +4,12 @@
 // out as full addresses, as the real server does.
 
 import { accountRecord, accounts } from '../lib/accounts.mjs'
+import { inTenants } from '../lib/tenants.mjs'
 
 const APK = 'application/vnd.android.package-archive'
 
 /** @param {any} ctx */
 const shell = (ctx) => ctx.db.shell ?? {}
-
-/** Whether a record belongs to one of the tenants named in the query ("1001,1002"). */
-function inTenants(record, relTenantIds) {
-  if (!relTenantIds) return true
-  return String(relTenantIds).split(',').includes(String(record.relTenantIds))
-}
 
 /** "1.10.2" > "1.9": compared part by part as numbers. */
 export function compareVersions(a, b) {

@@ -3,14 +3,9 @@
 // the daily advances of a log from the worksite's log before it, gives a log the planned level of
 // the segment its face stands in, and works out a segment's length from its two mileages.
 import { accounts } from '../lib/accounts.mjs'
+import { inTenants } from '../lib/tenants.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
-
-/** Whether a record belongs to one of the tenants named in the query ("1001,1002"). */
-function inTenants(record, relTenantIds) {
-  if (!relTenantIds) return true
-  return String(relTenantIds).split(',').includes(String(record.relTenantIds))
-}
 
 /** A mileage in metres as a chainage: 12345.6 reads "K12+345.6". */
 function mileText(value) {

@@ -1,14 +1,11 @@
 // The weighbridge paths: bills of the three movement kinds (1 straight in and out, 2 receiving,
 // 3 issuing) with their pictures, the day and month counts, and today's deviation ratio. Bills
 // are dated relative to today (`daysAgo`), so "today" always holds bills whatever day the demo runs.
+import { namesProject } from '../lib/tenants.mjs'
+import { formatDay } from '../lib/time.mjs'
 
-const two = (n) => String(n).padStart(2, '0')
-const dayOf = (daysAgo) => {
-  const d = new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+const dayOf = (daysAgo) => formatDay(new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000))
 
-const inTenants = (relTenantIds) => !relTenantIds || String(relTenantIds).split(',').includes('1001')
 const filled = (v) => v !== undefined && v !== null && v !== ''
 
 /** @param {any} router @param {any} ctx */
@@ -42,7 +39,7 @@ export function register(router, ctx) {
     '/materials/weighbridgeBill/queryAppList',
     guarded((req) => {
       const q = req.query
-      if (!inTenants(q.relTenantIds)) return ctx.ok({ records: [], total: 0, size: 10, current: 1, pages: 0 })
+      if (!namesProject(q.relTenantIds)) return ctx.ok({ records: [], total: 0, size: 10, current: 1, pages: 0 })
       const rows = data()
         .bills.filter((b) => q.isToday !== '1' || b.daysAgo === 0)
         .filter((b) => !filled(q.inOutType) || String(b.inOutType) === String(q.inOutType))

@@ -27,6 +27,10 @@ export interface Settings {
   mapServiceUrl: string
   mapServiceKey: string
   mapTileUrl: string
+  /** The host of the 2-D drawing page; empty means the server at baseUrl. */
+  drawingPageBaseUrl: string
+  /** The decorative animated wave of the meter and labour-gate dashboards; empty shows none. */
+  iotWavePictureUrl: string
   networkTimeoutMs: number
   testHooks: boolean
 }
@@ -38,6 +42,8 @@ export const settings: Settings = {
   mapServiceUrl: text(env.VITE_MAP_SERVICE_URL),
   mapServiceKey: text(env.VITE_MAP_SERVICE_KEY),
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  drawingPageBaseUrl: stripSlash(text(env.VITE_DRAWING_PAGE_BASE_URL)),
+  iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL),
   networkTimeoutMs: Number(text(env.VITE_NETWORK_TIMEOUT_MS, '60000')) || 60000,
   testHooks: env.VITE_TEST_HOOKS === '1',
 }

@@ -1,10 +1,11 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { usePagedList } from './usePagedList'
 import { useAccount } from './useAccount'
 import { showToast } from '../platform/feedback'
 import { messageOf, passes } from '../lib/replyTest'
 import { queryConditions, type Conditions, type FilterFields, type FilterInput } from '../lib/iotMonitoring'
 import type { ApiReply } from '../api/types'
+import type { PullRefreshListHandle } from '../lib/paging'
 
 type Fields = Record<string, unknown>
 
@@ -14,6 +15,10 @@ export interface RecordListOptions {
   fields?: () => Fields
   /** The fields of the screen's filter; a record screen without a filter leaves it out. */
   filter?: FilterFields
+  /** The screen's list component (declared with ref() in the screen, so its template ref binds). */
+  list: Ref<PullRefreshListHandle | undefined>
+  /** The box the list scrolls in, brought back to the top after "重置". */
+  scroller?: Ref<HTMLElement | undefined>
 }
 
 /**
@@ -23,8 +28,6 @@ export interface RecordListOptions {
 export function useRecordList<T = Record<string, any>>(opts: RecordListOptions) {
   const { account } = useAccount()
   const conditions = shallowRef<Conditions>({})
-  // The list's own scroll box, brought back to the top after "重置".
-  const scroller = ref<HTMLElement>()
 
   async function fetch(query: Fields): Promise<ApiReply> {
     const { pageNo, pageSize, ...fields } = query
@@ -33,7 +36,7 @@ export function useRecordList<T = Record<string, any>>(opts: RecordListOptions) 
     return reply
   }
 
-  const paged = usePagedList<T>({ fetch, fields: opts.fields, test: 'code', stop: 'pages' })
+  const paged = usePagedList<T>({ fetch, fields: opts.fields, test: 'code', stop: 'pages', list: opts.list })
 
   /** Sets (or, with undefined, removes) one condition at once; the rows follow at the next load. */
   function setCondition(field: string, value: unknown): void {
@@ -50,9 +53,9 @@ export function useRecordList<T = Record<string, any>>(opts: RecordListOptions) 
 
   function reset(): void {
     conditions.value = {}
-    scroller.value?.scrollTo({ top: 0, behavior: 'smooth' })
+    opts.scroller?.value?.scrollTo({ top: 0, behavior: 'smooth' })
     paged.reset()
   }
 
-  return { rows: paged.rows, list: paged.list, load: paged.load, conditions, setCondition, query, reset, scroller }
+  return { rows: paged.rows, load: paged.load, conditions, setCondition, query, reset }
 }

@@ -134,3 +134,15 @@ export function checkLine(r: { person_name?: unknown; struct_status_sort?: unkno
   const verdict = r.qualified_or_not !== null && r.qualified_or_not !== '' && Number(r.qualified_or_not) === 0 ? '合格' : '不合格'
   return `${r.person_name ?? ''}完成了${r.struct_status_sort ?? ''}检验工序，质检结果${verdict}`
 }
+
+const slashDay = (at: Date): string => `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())}`
+
+/** A counting period from the first day's start to the last day's end, "/" between the date parts. */
+export function periodOf(first: Date, last: Date): { begin: string; end: string } {
+  return { begin: `${slashDay(first)} 00:00:00`, end: `${slashDay(last)} 23:59:59` }
+}
+
+/** The period a chart opens with: the current month up to today. */
+export function defaultPeriod(today: Date = new Date()): { begin: string; end: string } {
+  return periodOf(new Date(today.getFullYear(), today.getMonth(), 1), today)
+}

@@ -49,12 +49,6 @@ export interface RecordField {
   marked: boolean
 }
 
-/** How the detail screen's date row behaves: a tap and a cancel. */
-export interface DetailDate {
-  /** 'shown' opens on the text shown, 'stored' first puts back the record's stored time, 'clear' opens with no preset. */
-  tap: 'shown' | 'stored' | 'clear'
-}
-
 export interface RecordKindDef {
   kind: RecordKind
   listTitle: string
@@ -84,7 +78,8 @@ export interface RecordKindDef {
   /** Labels marked "*" on the detail screen, and whether in details mode too. */
   detailMarks: string[]
   marksAlways: boolean
-  detailDate: DetailDate
+  /** A tap on the detail screen's date row: 'shown' opens on the text shown, 'stored' first puts back the record's stored time, 'clear' opens with no preset. */
+  detailTap: 'shown' | 'stored' | 'clear'
 }
 
 const f = (key: string, label: string, control: Control, marked: boolean, placeholder?: string, maxlength?: number): RecordField => ({
@@ -157,7 +152,7 @@ export const RECORD_KINDS: Record<RecordKind, RecordKindDef> = {
     editRequired: ['name', 'approvalStatus', 'content', 'sort'],
     detailMarks: [...marked(PLAN_FIELDS), '方案内容'],
     marksAlways: false,
-    detailDate: { tap: 'shown' },
+    detailTap: 'shown',
   },
   disclosure: {
     kind: 'disclosure',
@@ -184,7 +179,7 @@ export const RECORD_KINDS: Record<RecordKind, RecordKindDef> = {
     editRequired: ['sort', 'handoversStatus', 'name', 'content'],
     detailMarks: marked(DISCLOSURE_FIELDS),
     marksAlways: false,
-    detailDate: { tap: 'stored' },
+    detailTap: 'stored',
   },
   visa: {
     kind: 'visa',
@@ -211,7 +206,7 @@ export const RECORD_KINDS: Record<RecordKind, RecordKindDef> = {
     editRequired: ['orderNumber', 'projectName', 'constructors'],
     detailMarks: ['变更单号', '变更日期', '工程名称', '施工单位'],
     marksAlways: true,
-    detailDate: { tap: 'clear' },
+    detailTap: 'clear',
   },
   measurement: {
     kind: 'measurement',
@@ -238,7 +233,7 @@ export const RECORD_KINDS: Record<RecordKind, RecordKindDef> = {
     editRequired: ['coordinatesY', 'coordinatesX', 'surveyors'],
     detailMarks: marked(MEASUREMENT_FIELDS),
     marksAlways: false,
-    detailDate: { tap: 'stored' },
+    detailTap: 'stored',
   },
 }
 

@@ -108,3 +108,12 @@ export async function scanCode(): Promise<{ result: string }> {
     })()
   })
 }
+
+/** The scanned text, or undefined when the user gave up or the scan failed. */
+export async function scannedText(): Promise<string | undefined> {
+  try {
+    return (await scanCode()).result
+  } catch {
+    return undefined
+  }
+}

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
+import { lastBody, lastQuery, openSignedIn, pick, pullDown, requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
 
 // The materials warehouse as a user goes through it: the home with its feed and scan, the
 // material lookup, the document lists, details and forms with the material picker, and
@@ -18,48 +19,11 @@ const STAMP = '2024-3-30 10:00:00'
 const PICKED = '2024-03-30 10:00:00'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
-
-async function session(demo: Demo) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const body = (await res.json()) as { result: { token: string } }
-  return { TOKEN: body.result.token, userinfo: manager.userInfo, pearInfo: manager.userInfo }
-}
-
 /** Signs in and opens a screen of the warehouse on top of the login screen. */
-async function open(openApp: Open, demo: Demo, address: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openApp({ storage: { ...(await session(demo)), ...storage } })
-  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
-  await page.clock.setFixedTime(NOW)
-  await nav(page, 'navigateTo', address)
-  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
-  return page
-}
+const open = (openApp: OpenApp, demo: Demo, address: string, storage: Record<string, unknown> = {}) =>
+  openSignedIn(openApp, demo, address, { storage, now: NOW })
 
-const requestsTo = async (demo: Demo, path: string): Promise<RecordedRequest[]> => (await demo.requests(path)).filter((r) => r.path === path)
-const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
-const lastBody = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.body as Record<string, unknown>
 const screen = (page: Page) => topScreen(page)
-
-async function scrollToEnd(page: Page) {
-  await screen(page)
-    .locator('.pull-refresh-list-fill')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** Picks a label in a list selector. */
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await page.waitForTimeout(300)
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 /** Adds one photo through the phone's file chooser; says whether the chooser offered the camera only. */
 async function addPhoto(page: Page, row: Locator): Promise<boolean> {
@@ -81,22 +45,6 @@ async function addLine(page: Page, classType: string, material: string, quantity
   await pick(page, s.getByTestId('material'), material)
   await s.getByTestId('quantity').fill(quantity)
   await s.getByTestId('add-line').click()
-}
-
-/** Drags the list down from its top by touch, past the point where it lets go to refresh. */
-async function pullDown(page: Page) {
-  const track = screen(page).locator('.van-pull-refresh__track')
-  await track.evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
-    fire('touchstart', 400)
-    for (const y of [410, 420, 430]) fire('touchmove', y)
-    await new Promise((r) => requestAnimationFrame(r))
-    for (const y of [520, 600, 680]) fire('touchmove', y)
-    await new Promise((r) => requestAnimationFrame(r))
-    fire('touchend', 680)
-  })
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
+import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The mixing plant as a user goes through it: the overview with its mixers and volume table, the
 // over-tolerance alarms with their tabs, chips and filter, the review form and the details.
@@ -21,28 +22,9 @@ const RECORDS = '/ms/manufacture/queryRecordList'
 const VOLUMES = '/ms/outMaster/appVolumeCount'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
+const open = (openApp: OpenApp, demo: Demo, address: string, info: Record<string, unknown> = manager.userInfo) =>
+  openSignedIn(openApp, demo, address, { info })
 
-async function session(demo: Demo, info: Record<string, unknown>) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const body = (await res.json()) as { result: { token: string } }
-  return { TOKEN: body.result.token, userinfo: info, pearInfo: info }
-}
-
-async function open(openApp: Open, demo: Demo, address: string, info: Record<string, unknown> = manager.userInfo): Promise<Page> {
-  const page = await openApp({ storage: await session(demo, info) })
-  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
-  await nav(page, 'navigateTo', address)
-  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
-  return page
-}
-
-const requestsTo = async (demo: Demo, path: string): Promise<RecordedRequest[]> => (await demo.requests(path)).filter((r) => r.path === path)
-const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
 const screen = (page: Page) => topScreen(page)
 
 async function pick(page: Page, select: Locator, label: string) {

@@ -1,8 +1,8 @@
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
-import { manager, sessionToken, setOs, signIn, toast } from './shellHelpers'
+import { test, expect, nav, back, stackRoutes, topScreen } from './fixtures'
+import { manager, setOs, signIn, toast } from './shellHelpers'
+import { lastQuery, pullDown, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
-const MANAGER_INFO = manager.userInfo
 const WORKER_INFO = { id: 'p-2001', personName: '李大勇', phone: '13800000002', userType: 'person', relTenantIds: '1001' }
 
 interface Variant {
@@ -51,51 +51,14 @@ const VARIANTS: Variant[] = [
 ]
 const [safety, quality, community] = VARIANTS
 
-/** Opens the app as a signed-in account: the stored records, then a session token from the server. */
-async function signedIn(openApp: (o?: { storage?: Record<string, unknown> }) => Promise<Page>, demo: Demo, info: object = MANAGER_INFO) {
-  const page = await openApp({ storage: { userinfo: info, pearInfo: info } })
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
-  const token = await sessionToken(demo, manager)
-  await page.evaluate((t) => localStorage.setItem('TOKEN', JSON.stringify(t)), token)
-  return page
-}
-
 const cards = (page: Page, kind: 'plan' | 'problem') => topScreen(page).getByTestId(`${kind}-card`)
 const counts = (page: Page) => topScreen(page).getByTestId('tile-count')
 const tile = (page: Page, name: string) => topScreen(page).getByTestId('patrol-tile').filter({ hasText: name })
 const tab = (page: Page, label: string) => topScreen(page).getByTestId('patrol-tab').filter({ hasText: label })
 
-async function requestsTo(demo: Demo, path: string): Promise<RecordedRequest[]> {
-  return (await demo.requests(path)).filter((r) => r.path === path)
-}
-const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
-
-async function scrollToEnd(page: Page) {
-  await topScreen(page)
-    .locator('.pull-refresh-list-fill')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** Drags the list down from its top by touch, past the point where it lets go to refresh. */
-async function pullDown(page: Page) {
-  const track = topScreen(page).locator('.van-pull-refresh__track')
-  const texts = await track.evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
-    const head = () => el.querySelector('.van-pull-refresh__head')?.textContent ?? ''
-    const seen: string[] = []
-    fire('touchstart', 400)
-    for (const y of [410, 420, 430]) fire('touchmove', y)
-    await new Promise((r) => requestAnimationFrame(r))
-    seen.push(head())
-    for (const y of [520, 600, 680]) fire('touchmove', y)
-    await new Promise((r) => requestAnimationFrame(r))
-    seen.push(head())
-    fire('touchend', 680)
-    return seen
-  })
-  expect(texts).toEqual(['下拉刷新', '释放更新'])
+/** Drags the list down past the point where it lets go to refresh, as its head says. */
+async function pullToRefresh(page: Page) {
+  expect(await pullDown(page)).toEqual(['下拉刷新', '释放更新'])
 }
 
 test.describe('patrol homes', () => {
@@ -302,7 +265,7 @@ test.describe('patrol homes', () => {
     await expect(topScreen(page).getByText('加载失败')).toHaveCount(0)
     // the rows stay as they were until a pull-down loads page 1 again
     await expect(cards(page, 'plan')).toHaveCount(6)
-    await pullDown(page)
+    await pullToRefresh(page)
     await expect(cards(page, 'plan')).toHaveCount(10)
     await expect(topScreen(page).locator('.van-pull-refresh__head')).toContainText('加载成功')
   })

@@ -1,38 +1,15 @@
-import { test, expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { test, expect, nav, stackRoutes, topScreen } from './fixtures'
 import { manager, toast } from './shellHelpers'
+import { lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
 const TASK_LIST = '/pages/SelectItem/taskList?id=pf-01'
 
-/** Opens the app signed in as the manager: the stored account records, then a session token. */
-async function signedIn(openApp: (o?: { storage?: Record<string, unknown> }) => Promise<Page>, demo: Demo, info: object = manager.userInfo) {
-  const page = await openApp({ storage: { userinfo: info, pearInfo: info } })
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const token = ((await res.json()) as { result: { token: string } }).result.token
-  await page.evaluate((t) => localStorage.setItem('TOKEN', JSON.stringify(t)), token)
-  return page
-}
-
-async function requestsTo(demo: Demo, path: string): Promise<RecordedRequest[]> {
-  return (await demo.requests(path)).filter((r) => r.path === path)
-}
-const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
 
 const cards = (page: Page) => topScreen(page).getByTestId('task-card')
 // Cards show a long task name cut to its first 12 characters.
 const card = (page: Page, name: string) => cards(page).filter({ hasText: Array.from(name).length > 16 ? Array.from(name).slice(0, 12).join('') : name })
 const tab = (page: Page, label: string) => topScreen(page).getByTestId('task-tab').filter({ hasText: label })
-
-async function scrollToEnd(page: Page) {
-  await topScreen(page)
-    .locator('.pull-refresh-list-fill')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /** Ticks the named tree nodes in the leaf-only picker and confirms. */
 async function pickPersons(page: Page, field: number, names: string[]) {

@@ -1,5 +1,6 @@
-import { test, expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
+import { openSignedIn, requestsTo as requestsOf, scrollToEnd, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
@@ -22,43 +23,21 @@ const LOG_ADD = '/sys/tunnelProgress/tunnelProgressLog/add'
 const WORKSITES = '/sys/tunnelProgress/worksite/list'
 const SEGMENTS = '/sys/tunnelProgress/wallrock/list'
 
-type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
-
-/** Opens the app with a session the demo server issued, on a fixed day, and then the given screen. */
-async function openAt(openApp: Open, demo: Demo, address: string): Promise<Page> {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const token = ((await res.json()) as { result: { token: string } }).result.token
-  const page = await openApp({ storage: { TOKEN: token, userinfo: manager.userInfo, pearInfo: manager.userInfo } })
-  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
-  await page.clock.setFixedTime(NOW)
-  await nav(page, 'navigateTo', address)
-  return page
-}
+/** Opens the app signed in, on a fixed day, and then the given screen. */
+const openAt = (openApp: OpenApp, demo: Demo, address: string) => openSignedIn(openApp, demo, address, { now: NOW })
 
 const screen = (page: Page) => topScreen(page)
 const title = (page: Page) => screen(page).getByTestId('tunnel-title')
 const listEnd = (page: Page) => screen(page).getByTestId('list-end')
 const row = (page: Page, label: string) => screen(page).getByTestId('form-row').filter({ hasText: label })
 
-async function requestsTo(demo: Demo, path: string, method = 'GET'): Promise<RecordedRequest[]> {
-  return (await demo.requests(path)).filter((r) => r.path === path && r.method === method)
-}
+const requestsTo = (demo: Demo, path: string, method = 'GET') => requestsOf(demo, path, method)
 
 async function pickLevel(page: Page, label: string) {
   await row(page, '围岩等级').getByTestId('list-select-value').click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
   await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
   await picker.locator('.van-picker__confirm').click()
-}
-
-async function scrollToEnd(page: Page) {
-  await screen(page)
-    .locator('.pull-refresh-list-fill')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test.describe('tunnels and worksites', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
-import { manager } from './shellHelpers'
+import type { Page } from '@playwright/test'
+import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { lastQuery, openSignedIn, pick, requestsTo, type OpenApp } from './screenHelpers'
 
 // The weighbridge as a user goes through it: today's summary, the bill history with its tabs, the
 // search and the filtered list, a bill's details and pictures, and the monthly charts.
@@ -18,40 +18,11 @@ const fixture = JSON.parse(readFileSync(new URL('../../demo-server/fixtures/weig
 const LIST = '/materials/weighbridgeBill/queryAppList'
 const COUNT = '/materials/weighbridgeBill/countWeighbridgeBill'
 
-type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
+const open = (openApp: OpenApp, demo: Demo, address: string) => openSignedIn(openApp, demo, address)
 
-async function session(demo: Demo) {
-  const res = await fetch(demo.url + '/sys/mLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: manager.username, password: manager.password }),
-  })
-  const body = (await res.json()) as { result: { token: string } }
-  return { TOKEN: body.result.token, userinfo: manager.userInfo, pearInfo: manager.userInfo }
-}
-
-async function open(openApp: Open, demo: Demo, address: string): Promise<Page> {
-  const page = await openApp({ storage: await session(demo) })
-  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
-  await nav(page, 'navigateTo', address)
-  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
-  return page
-}
-
-const requestsTo = async (demo: Demo, path: string): Promise<RecordedRequest[]> => (await demo.requests(path)).filter((r) => r.path === path)
-const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
 const screen = (page: Page) => topScreen(page)
 const topQuery = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kestrava: { pages: { getCurrentPages: () => { query: Record<string, string> }[] } } }).__kestrava.pages.getCurrentPages().at(-1)!.query)
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await page.waitForTimeout(300)
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 const plateOf = (id: string) => fixture.bills.find((b) => b.id === id)!.plateNo
 const today = fixture.bills.filter((b) => b.daysAgo === 0)

@@ -10,6 +10,8 @@ export function devicesRequests(req: ApiRequest) {
     upkeeptask: get('/deviceMaintain/deviceMaintainPlanMain/recentAssignments'),
     servicetask: get('/deviceMaintain/maintainRecord/recentAssignments'),
     upkeepplan: get('/deviceMaintain/deviceMaintainPlanMain/queryPlanSubListApp'),
+    inspectplan: get('/deviceMaintain/deviceInspectionPlanMain/queryPlanSubListApp'),
+    devicestand: get('/deviceMaintain/maintainDevice/queryPageListApp'),
     maintadd: put('/deviceMaintain/deviceInspectionPlanMain/inspection'),
     deviceMaintainPlanMain: put('/deviceMaintain/deviceMaintainPlanMain/maintain'),
     serviceadd: put('/deviceMaintain/maintainDevice/operation'),
@@ -29,8 +31,6 @@ export function devicesRequests(req: ApiRequest) {
     videoBack: get('/deviceManage/videoSurveillance/addressGet'),
     ptzStart: post('/deviceManage/videoSurveillance/ptzStart'),
     // Not called by any screen
-    inspectplan: get('/deviceMaintain/deviceInspectionPlanMain/queryPlanSubListApp'),
-    devicestand: get('/deviceMaintain/maintainDevice/queryPageListApp'),
     ptzStop: post('/deviceManage/videoSurveillance/ptzStop'),
   }
 }

@@ -1,0 +1,261 @@
+// Attendance and site safety records: punches and punch records, leave requests, roll calls, over-age
+// warnings and entrance sentry records. Rows are timed relative to now (`daysAgo`, `minutesAgo`, …)
+// so that "today" always has records; what the app sends is kept until a reset.
+
+const two = (n) => String(n).padStart(2, '0')
+const dayOf = (at) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+const filled = (v) => v !== undefined && v !== null && v !== ''
+
+/** @param {any} router @param {any} ctx */
+export function register(router, ctx) {
+  registerSentry(router, ctx)
+  registerAgeWarnings(router, ctx)
+  registerLeave(router, ctx)
+  registerRollCall(router, ctx)
+  const { guarded } = ctx
+  const data = () => ctx.db.attendance
+  const punched = () => (data().punched ??= [])
+
+  /** Every record as the server answers it, newest day first. */
+  function records(req) {
+    const fixed = data().punchRecords.map((r) => {
+      const day = dayOf(new Date(Date.now() - r.daysAgo * 24 * 60 * 60 * 1000))
+      return {
+        id: r.id,
+        attenDate: day,
+        attenPerson: r.attenPerson,
+        attenPerson_dictText: r.attenPerson_dictText,
+        teamId_dictText: r.teamId_dictText,
+        beginTime: `${day} ${r.begin}`,
+        endTime: r.end ? `${day} ${r.end}` : null,
+        firstAddr: r.firstAddr,
+        lastAddr: r.lastAddr,
+        firstPic: ctx.fileAddress(req, r.firstPic),
+        lastPic: r.lastPic ? ctx.fileAddress(req, r.lastPic) : '',
+        manHour: r.manHour,
+        clockState: r.clockState,
+      }
+    })
+    return [...punched(), ...fixed].sort((a, b) => b.attenDate.localeCompare(a.attenDate))
+  }
+
+  router.get(
+    '/person/attenManage/getPersonLastRecord',
+    guarded((req) => {
+      const last = records(req).find((r) => r.attenPerson === req.query.attenPerson)
+      return ctx.ok(last ? { ...last, onClockTime: last.beginTime ?? undefined, offClockTime: last.endTime ?? undefined } : null)
+    }),
+  )
+
+  router.post(
+    '/person/attenManage/clockInAndRefresh',
+    guarded((req) => {
+      const b = req.body ?? {}
+      if (!filled(b.attenPerson) || !filled(b.clockPic) || !filled(b.clockTime)) return ctx.fail('打卡信息不完整')
+      const own = punched().find((r) => r.id === b.id)
+      if (Number(b.type) === 2 && own) {
+        Object.assign(own, { endTime: b.clockTime, lastAddr: b.clockAddr, lastPic: b.clockPic, manHour: '8' })
+        return ctx.ok(own)
+      }
+      const account = ctx.accountFor(req)
+      const record = {
+        id: `pr-new-${punched().length + 1}`,
+        attenDate: String(b.clockTime).slice(0, 10),
+        attenPerson: b.attenPerson,
+        attenPerson_dictText: account?.personInfo?.personName ?? account?.userInfo?.realname ?? '',
+        teamId_dictText: account?.personInfo?.teamName ?? '',
+        beginTime: b.clockTime,
+        endTime: null,
+        firstAddr: b.clockAddr,
+        lastAddr: '',
+        firstPic: b.clockPic,
+        lastPic: '',
+        manHour: '0',
+        clockState: 1,
+      }
+      punched().unshift(record)
+      return ctx.ok(record)
+    }),
+  )
+
+  router.get(
+    '/person/attenManage/list',
+    guarded((req) => {
+      const q = req.query
+      const rows = records(req)
+        .filter((r) => !filled(q.attenDate) || r.attenDate === q.attenDate)
+        .filter((r) => !filled(q.attenPerson) || r.attenPerson === q.attenPerson)
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
+    }),
+  )
+
+  router.get(
+    '/person/attenManage/somedayTenantPersonAtten',
+    guarded(() => ctx.ok([data().dayCounts])),
+  )
+
+  router.get(
+    '/person/attenManage/queryById',
+    guarded((req) => {
+      const one = records(req).find((r) => r.id === req.query.id)
+      return one ? ctx.ok([one]) : ctx.fail('未找到对应数据')
+    }),
+  )
+}
+
+const stamp = (at) => `${dayOf(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+
+/** The entrance sentry records, timed back from now so that the test hours stay as the fixture means them. */
+function registerSentry(router, ctx) {
+  router.get(
+    '/iot/lectronic/lectSentry/list',
+    ctx.guarded((req) => {
+      const now = Date.now()
+      const rows = ctx.db.attendance.sentryRecords.map(({ face, rnaHoursAgo, minutesAgo, ...r }) => {
+        const passed = new Date(now - minutesAgo * 60 * 1000)
+        return {
+          ...r,
+          faceUrl: ctx.fileAddress(req, face),
+          templatePhoto: ctx.fileAddress(req, face),
+          rnaTime: rnaHoursAgo === null ? null : stamp(new Date(now - Number(rnaHoursAgo) * 60 * 60 * 1000)),
+          reportDate: dayOf(passed),
+          reportTime: stamp(passed),
+        }
+      })
+      return ctx.ok(ctx.page(rows, req.query, { ignore: ['relTenantIds'] }))
+    }),
+  )
+}
+
+/** Over-age warnings; a handling closes the warning. */
+function registerAgeWarnings(router, ctx) {
+  const warnings = () => ctx.db.attendance.ageWarnings
+  router.get(
+    '/person/alarmCenter/pageList',
+    ctx.guarded((req) => {
+      const q = req.query
+      const rows = warnings()
+        .filter((w) => !filled(q.personName) || w.personName.includes(q.personName))
+        .filter((w) => !filled(q.sex) || String(w.sex) === q.sex)
+        .filter((w) => !filled(q.handleStatus) || w.handleStatus === q.handleStatus)
+        .map((w) => ({ ...w, headPic: w.headPic && ctx.fileAddress(req, w.headPic) }))
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
+    }),
+  )
+  router.put(
+    '/person/alarmCenter/edit',
+    ctx.guarded((req) => {
+      const b = req.body ?? {}
+      const w = warnings().find((x) => x.id === b.id)
+      if (!w || !filled(b.handleContent)) return ctx.fail('处理失败')
+      Object.assign(w, { handleStatus: '1', handleContent: b.handleContent, alarmHandler: b.alarmHandler })
+      return ctx.ok('编辑成功!')
+    }),
+  )
+}
+
+/** Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes. */
+function registerLeave(router, ctx) {
+  const leaves = () => ctx.db.attendance.leaveRequests
+  const pending = (id) => leaves().find((l) => l.id === id && l.dealState === 0)
+  router.get(
+    '/person/attenLeave/list',
+    ctx.guarded((req) => {
+      const q = req.query
+      const rows = leaves()
+        .filter((l) => String(l.dealState) === String(q.dealState))
+        .filter((l) => !filled(q.leavePerson) || l.leavePerson === q.leavePerson)
+        .filter((l) => !filled(q.attenChecker) || l.attenChecker === q.attenChecker)
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
+    }),
+  )
+  router.post(
+    '/person/attenLeave/add',
+    ctx.guarded((req) => {
+      const b = req.body ?? {}
+      const types = ctx.db.attendance.dicts.attendance_leave_type
+      const id = `lv-new-${leaves().length + 1}`
+      leaves().push({
+        ...b,
+        id,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        leavePerson_dictText: ctx.accountFor(req)?.personInfo?.personName ?? '',
+        leaveType_dictText: types.find((t) => t.value === b.leaveType)?.title ?? '',
+        leaveDays: 1,
+        dealState: 0,
+        rejectDesc: null,
+      })
+      return ctx.ok(id)
+    }),
+  )
+  router.post(
+    '/person/attenLeave/check',
+    ctx.guarded((req) => {
+      const b = req.body ?? {}
+      const l = pending(b.id)
+      if (!l || ![1, 2].includes(Number(b.dealState))) return ctx.fail('该请假单已处理')
+      Object.assign(l, { dealState: Number(b.dealState), rejectDesc: Number(b.dealState) === 2 ? (b.rejectDesc ?? '') : null })
+      return ctx.ok('操作成功')
+    }),
+  )
+  router.get(
+    '/person/attenLeave/repeal',
+    ctx.guarded((req) => {
+      const l = pending(req.query.id)
+      if (!l || req.query.dealState !== '3') return ctx.fail('该请假单不能撤销')
+      l.dealState = 3
+      return ctx.ok('撤销成功')
+    }),
+  )
+  router.get(
+    '/person/attenChecker/noPageList',
+    ctx.guarded(() => ctx.ok(ctx.db.attendance.approvers)),
+  )
+}
+
+/** Roll-call signing: a record is signed once, with its scene photos and signature. */
+function registerRollCall(router, ctx) {
+  const addresses = (req, text) => (text ? text.split(',').map((a) => ctx.fileAddress(req, a)).join(',') : '')
+  router.get(
+    '/person/personSignInRecord/list',
+    ctx.guarded((req) => {
+      const q = req.query
+      const signed = ctx.state.signedRollCalls ?? new Set()
+      const rows = ctx.db.attendance.rollCalls
+        .map(({ endHoursFromNow, ...r }) => ({
+          ...r,
+          ...(signed.has(r.id) ? { signInType: 0, checkTime: stamp(new Date()) } : {}),
+          endTime: endHoursFromNow === null ? null : stamp(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
+          scenePhotos: addresses(req, r.scenePhotos),
+          signPhotos: addresses(req, r.signPhotos),
+        }))
+        .filter((r) => String(r.signInType) === String(q.signInType))
+        .filter((r) => q.signInName === undefined || r.signInName === q.signInName)
+      return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
+    }),
+  )
+  router.get(
+    '/person/releaseSignIn/rangeTime',
+    ctx.guarded(() => ctx.ok(ctx.state.releasedToday ?? false)),
+  )
+  router.post(
+    '/person/releaseSignIn/releaseSignIn',
+    ctx.guarded((req) => {
+      const b = req.body ?? {}
+      if (!filled(b.endTime) || !Array.isArray(b.signInPerson) || b.signInPerson.length === 0) return ctx.fail('点到信息不完整')
+      ctx.state.releasedToday = true
+      return ctx.ok('点到成功')
+    }),
+  )
+  router.post(
+    '/person/personSignInRecord/signIn',
+    ctx.guarded((req) => {
+      const b = req.body ?? {}
+      if (!filled(b.recordId) || !filled(b.scenePhotos) || !filled(b.signPhotos)) return ctx.fail('签到信息不完整')
+      const signed = (ctx.state.signedRollCalls ??= new Set())
+      if (signed.has(b.recordId)) return ctx.fail('已签到')
+      signed.add(b.recordId)
+      return ctx.ok('签到成功')
+    }),
+  )
+}

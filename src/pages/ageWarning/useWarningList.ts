@@ -1,0 +1,19 @@
+import type { Ref } from 'vue'
+import { mainApi } from '@/api/mainApi'
+import { useAccount } from '@/composables/useAccount'
+import { usePagedList } from '@/composables/usePagedList'
+import type { PullRefreshListHandle } from '@/lib/paging'
+import type { AgeWarning } from './WarningRow.vue'
+
+/** A list of over-age warnings in the server's order, reloaded from page 1 after each handling. */
+export function useWarningList(list: Ref<PullRefreshListHandle | undefined>, filter: () => Record<string, unknown> = () => ({})) {
+  const { account } = useAccount()
+  const paged = usePagedList<AgeWarning>({
+    list,
+    fetch: mainApi.alarmCenter,
+    fields: () => ({ relTenantIds: account().relTenantIds, ...filter() }),
+    test: 'code',
+    resetOn: 'returnProcessing',
+  })
+  return paged
+}

@@ -1,0 +1,676 @@
+import type { Page } from '@playwright/test'
+import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { manager, sessionToken, toast, worker, type FixtureAccount } from './shellHelpers'
+import { requestsTo } from './screenHelpers'
+
+// Punch-in and the punch records as a worker and a manager go through them.
+const LAST = '/person/attenManage/getPersonLastRecord'
+const CLOCK = '/person/attenManage/clockInAndRefresh'
+const LIST = '/person/attenManage/list'
+const COUNTS = '/person/attenManage/somedayTenantPersonAtten'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const two = (n: number) => String(n).padStart(2, '0')
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
+
+async function open(openApp: Open, demo: Demo, address: string, who: FixtureAccount, info: Record<string, unknown> = {}): Promise<Page> {
+  const account = { ...(who.personInfo ?? who.userInfo), ...info }
+  const page = await openApp({
+    storage: { TOKEN: await sessionToken(demo, who), userinfo: account, pearInfo: { ...who.userInfo, ...info }, mobile: who.username },
+  })
+  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
+  await nav(page, 'navigateTo', address)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
+  return page
+}
+
+/** Scrolls the list on the visible screen to its end, as a finger would. */
+async function scrollEnd(page: Page) {
+  await page.mouse.move(187, 600)
+  await page.mouse.wheel(0, 5000)
+}
+
+async function takePhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await topScreen(page).getByTestId('punch-button').click()
+  const c = await chooser
+  expect(await c.element().getAttribute('capture')).toBe('environment')
+  await c.setFiles({ name: 'punch.png', mimeType: 'image/png', buffer: PNG })
+  await expect(topScreen(page).getByTestId('punch-photo')).toBeVisible()
+}
+
+test.describe('punch-in', () => {
+  test('a person without records punches on duty with the camera photo, the position and an empty id', async ({ openApp, demo, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.5, longitude: 104.06 })
+    const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', manager)
+    const s = topScreen(page)
+    await expect(s.getByTestId('head-pic')).toHaveAttribute('src', '/static/punch/head.png')
+    await expect(s.getByTestId('cell-on')).toContainText('未打卡')
+    await expect(s.getByTestId('cell-off')).toContainText('未打卡')
+    await expect(s.getByTestId('punch-picture')).toHaveAttribute('src', '/static/punch/fanwei.png')
+    await expect(s.getByTestId('clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+    await expect(s.getByTestId('punch-submit')).toHaveCount(0)
+
+    // Deleting the photo brings the button back; a second photo is then submitted.
+    await takePhoto(page)
+    await s.getByTestId('photo-remove').click()
+    await expect(s.getByTestId('punch-button')).toBeVisible()
+    await expect(s.getByTestId('punch-submit')).toHaveCount(0)
+    await takePhoto(page)
+    await s.getByTestId('punch-submit').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
+    const body = (await requestsTo(demo, CLOCK))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ attenPerson: manager.userInfo.phone, id: '', type: 1, relTenantIds: '1001', clockAddr: '' })
+    expect(String(body.clockPic)).toMatch(/^http/)
+    expect(body.clockTime).toMatch(new RegExp(`^${today()} \\d{2}:\\d{2}:\\d{2}$`))
+    const [lon, lat] = String(body.clockLonLat).split(',').map(Number)
+    expect(lon).toBeCloseTo(104.06, 1)
+    expect(lat).toBeCloseTo(30.5, 1)
+
+    // Back on the punch screen: the photo is dropped and the new on-duty time is read back.
+    await back(page)
+    await expect(s.getByTestId('cell-on')).toContainText('已打卡')
+    await expect(s.getByTestId('punch-picture')).toHaveAttribute('src', '/static/punch/xia.png')
+    await expect(s.getByTestId('punch-photo')).toHaveCount(0)
+  })
+
+  test('a worker punched in punches out with the last record id; without a position it sends ","', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
+    const s = topScreen(page)
+    const last = (await (await fetch(`${demo.url}${LAST}?attenPerson=${worker.username}`, { headers: { 'X-Access-Token': await sessionToken(demo, worker) } })).json()) as {
+      result: { id: string; onClockTime: string }
+    }
+    await expect(s.getByTestId('person-name')).toHaveText(String(worker.personInfo!.personName))
+    await expect(s.getByTestId('person-team')).toHaveText('班组：钢筋一班')
+    await expect(s.getByTestId('cell-on')).toHaveText(`上班 ${last.result.onClockTime.slice(11, 16)}已打卡`)
+    await expect(s.getByTestId('cell-off')).toContainText('未打卡')
+    await takePhoto(page)
+    await s.getByTestId('punch-submit').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: last.result.id, clockLonLat: ',', clockAddr: '' })
+  })
+
+  test('a refused or failed punch says "提交失败" and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
+    const s = topScreen(page)
+    await demo.fault({ path: '/sys/common/upload', status: 500 })
+    const chooser = page.waitForEvent('filechooser')
+    await s.getByTestId('punch-button').click()
+    await (await chooser).setFiles({ name: 'punch.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(async () => (await demo.requests('/sys/common/upload')).length).toBe(1)
+    await expect(s.getByTestId('punch-button')).toBeVisible()
+    await expect(s.getByTestId('punch-photo')).toHaveCount(0)
+    await demo.clearFaults()
+
+    await takePhoto(page)
+    for (const fault of [{ status: 500 }, { status: 200, body: { success: false, code: 500, message: '打卡失败', result: null } }]) {
+      await demo.fault({ path: CLOCK, ...fault })
+      await s.getByTestId('punch-submit').click()
+      await expect(toast(page)).toHaveText('提交失败')
+      await expect(s.getByTestId('punch-photo')).toBeVisible()
+      expect(await stackRoutes(page)).toEqual(expect.not.arrayContaining(['pages/checkPunch/punchList']))
+      await demo.clearFaults()
+      await expect(toast(page)).toBeHidden()
+    }
+  })
+
+  for (const [type, who, info, route] of [
+    ['person', worker, {}, 'pages/checkPunch/punchList'],
+    ['user', manager, {}, 'pages/punchUser/punchUser'],
+    ['other', manager, { userType: 'guest' }, 'pages/checkPunch/checkPunch'],
+  ] as const) {
+    test(`the records link of a ${type} login user opens ${route}`, async ({ openApp, demo }) => {
+      const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', who, info)
+      await topScreen(page).getByTestId('records-link').click()
+      await page.waitForTimeout(300)
+      expect((await stackRoutes(page)).at(-1)).toBe(route)
+    })
+  }
+})
+
+test.describe('punch records', () => {
+  test("the worker's list shows all days newest first, pages on, narrows to a picked day and opens the details", async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkPunch/punchList', worker)
+    const s = topScreen(page)
+    await expect(s.getByTestId('day-text')).toHaveText(today())
+    await expect(s.getByTestId('punch-row')).toHaveCount(10)
+    const first = (await requestsTo(demo, LIST))[0].query
+    expect(first).toMatchObject({ attenDate: '', attenPerson: worker.username, relTenantIds: '1001', attenType: '1', column: 'attenDate', order: 'desc', pageNo: '1' })
+    // Yesterday's record has no off-duty punch and an abnormal state; the day before is normal.
+    await expect(s.getByTestId('row-on-time').first()).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+    await expect(s.getByTestId('row-off-time').first()).toHaveText('')
+    await expect(s.getByTestId('punch-row').first().getByTestId('row-abnormal')).toHaveText('异常')
+    await expect(s.getByTestId('punch-row').nth(1).getByTestId('row-abnormal')).toHaveCount(0)
+    await scrollEnd(page)
+    await expect(s.getByTestId('punch-row')).toHaveCount(13)
+    await expect(s.getByTestId('row-on-time').first()).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+
+    await s.getByTestId('day-select').click()
+    await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
+    await expect.poll(async () => (await requestsTo(demo, LIST)).at(-1)?.query.attenDate).toBe(today())
+    await expect(s.getByTestId('punch-row')).toHaveCount(0)
+
+    await back(page)
+    await nav(page, 'navigateTo', '/pages/checkPunch/punchList')
+    await topScreen(page).getByTestId('punch-row').nth(1).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchDetail')
+    const d = topScreen(page)
+    await expect(d.getByTestId('detail-value').nth(3)).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(d.getByTestId('detail-pic')).toHaveCount(2)
+    await d.getByTestId('detail-pic').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+  })
+
+  test("the manager's list shows today's counts and rows, a failed page shows its message", async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/punchUser/punchUser', manager)
+    const s = topScreen(page)
+    await expect(s.getByTestId('count')).toHaveText(['3人已打卡', '1人未打卡', '1人已请假'])
+    expect((await requestsTo(demo, COUNTS))[0].query).toEqual({ attenDate: today(), relTenantIds: '1001' })
+    await expect(s.getByTestId('punch-row')).toHaveCount(3)
+    expect((await requestsTo(demo, LIST))[0].query).toMatchObject({ attenDate: today() })
+    await s.getByTestId('punch-row').first().click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/punchUser/punchDetail')
+    await expect(topScreen(page).getByTestId('detail-row')).toHaveCount(7)
+    await back(page)
+
+    await demo.fault({ path: LIST, status: 200, body: { success: false, code: 500, message: '查询失败', result: null } })
+    await s.getByTestId('day-select').click()
+    await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
+    await expect(toast(page)).toHaveText('查询失败')
+    await expect(s.getByTestId('count')).toHaveText(['3人已打卡', '1人未打卡', '1人已请假'])
+  })
+
+  test('a manager list for an account that is not a user shows no counts', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/punchUser/punchUser', worker)
+    await expect(topScreen(page).getByTestId('punch-row').first()).toBeVisible()
+    await expect(topScreen(page).getByTestId('counts')).toHaveCount(0)
+  })
+})
+
+test.describe('entrance health records', () => {
+  const SENTRY = '/iot/lectronic/lectSentry/list'
+
+  test('shows the latest tested person on the card and the named passages, paging past nameless records', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/Prevention/Prevention', manager)
+    const s = topScreen(page)
+    await expect(s.getByTestId('card-name')).toHaveText('陈志远')
+    await expect(s.getByTestId('card-badge')).toHaveText(/48\s*小时内\s*阴性/)
+    await expect(s.getByTestId('card-code')).toHaveText('绿码')
+    await expect(s.getByTestId('card-pass')).toHaveText('进场')
+    await expect(s.getByTestId('health-row')).toHaveCount(10)
+    const rows = s.getByTestId('health-row')
+    // 48 h 59 min counts 48 whole hours; 49 h is out of date; 37 is green and 39 red.
+    await expect(rows.nth(0).getByTestId('test-badge')).toHaveText('<48小时')
+    await expect(rows.nth(2).getByTestId('test-badge')).toHaveText('核酸过期')
+    await expect(rows.nth(2).getByTestId('temperature')).toHaveAttribute('data-level', 'green')
+    await expect(rows.nth(3).getByTestId('temperature')).toHaveAttribute('data-level', 'red')
+    await expect(rows.nth(3).getByTestId('health-code')).toHaveText('红码')
+    await expect(rows.nth(6).getByTestId('health-code')).toHaveCount(0)
+    expect((await requestsTo(demo, SENTRY))[0].query).toMatchObject({ pageNo: '1', relTenantIds: '1001', column: 'reportTime', order: 'desc' })
+
+    // Page 2 holds six named records and four nameless; page 3 only nameless ones, still asked for.
+    for (const n of [2, 3]) {
+      await scrollEnd(page)
+      await expect.poll(async () => (await requestsTo(demo, SENTRY)).map((r) => r.query.pageNo)).toContain(String(n))
+    }
+    await expect(rows).toHaveCount(16)
+    await expect(s.getByTestId('list-end')).toBeVisible()
+  })
+
+  test('the filter screen filters by kind at once, name and range on "查询", and "重置" clears them', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/Prevention/Prevention', manager)
+    await topScreen(page).getByTestId('to-filter').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/Prevention/SeltectPerson')
+    const s = topScreen(page)
+    await expect(s.getByTestId('health-row')).toHaveCount(10)
+    await demo.clearRequests()
+
+    await s.getByTestId('filter-choice').getByTestId('list-select-value').click()
+    const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
+    await picker.locator('.van-picker-column__item', { hasText: '出场' }).first().dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(picker).toBeHidden()
+    await expect(s.getByTestId('filter-choice')).toContainText('出场')
+    // The kind is used by the very next page, before any "查询".
+    await scrollEnd(page)
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '2', type: '1' })
+
+    await s.getByTestId('filter-text').fill('晓明')
+    await s.getByTestId('filter-query').click()
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '1', type: '1', employeeName: '*晓明*' })
+    await expect(s.getByTestId('health-row')).toHaveCount(3)
+    for (const row of await s.getByTestId('health-row').all()) await expect(row).toContainText(/刘晓明[\s\S]*出场/)
+    expect((await requestsTo(demo, SENTRY)).at(-1)?.query).not.toHaveProperty('reportTime_begin')
+
+    await s.getByTestId('filter-text').fill('')
+    await s.getByTestId('filter-query').click()
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).not.toHaveProperty('employeeName')
+
+    await s.getByTestId('filter-reset').click()
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '1', type: '', employeeName: '', reportTime_begin: '', reportTime_end: '' })
+    await expect(s.getByTestId('filter-choice')).toContainText('全部')
+    await expect(s.getByTestId('health-row')).toHaveCount(10)
+  })
+
+  test('a refused page shows its message and keeps the rows', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/Prevention/Prevention', manager)
+    const s = topScreen(page)
+    await expect(s.getByTestId('health-row')).toHaveCount(10)
+    await demo.fault({ path: SENTRY, status: 200, body: { success: false, code: 500, message: '服务繁忙', result: null } })
+    await scrollEnd(page)
+    await expect(toast(page)).toHaveText('服务繁忙')
+    await expect(s.getByTestId('health-row')).toHaveCount(10)
+  })
+})
+
+test.describe('over-age warnings', () => {
+  const ALARMS = '/person/alarmCenter/pageList'
+
+  async function pickIn(page: Page, select: string, label: string) {
+    await topScreen(page).getByTestId(select).getByTestId('list-select-value').click()
+    const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
+    await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(picker).toBeHidden()
+  }
+
+  test('lists warnings with short names, opens details of a handled and an open one', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/ageWarning/ageWarning', manager)
+    const s = topScreen(page)
+    const rows = s.getByTestId('warning-row')
+    // Ten short rows do not fill the screen, so the second page follows at once.
+    await expect(rows).toHaveCount(12)
+    expect((await requestsTo(demo, ALARMS))[0].query).toEqual({ pageNo: '1', pageSize: '10', relTenantIds: '1001' })
+    await expect(rows.first().getByTestId('warning-name')).toHaveText('欧阳振华')
+    await expect(rows.first().getByTestId('warning-head')).toHaveAttribute('src', '/static/punch/head.png')
+    await expect(rows.first().getByTestId('warning-handle')).toHaveText('处理')
+    await expect(rows.nth(2).getByTestId('warning-done')).toHaveText('已处理')
+
+    // A tap on the missing head picture opens the details.
+    await rows.first().getByTestId('warning-head').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/DetailsPage')
+    await expect(topScreen(page).getByTestId('details-row')).toHaveCount(8)
+    await expect(topScreen(page).getByTestId('details-value').first()).toHaveText('欧阳振华东')
+    await back(page)
+    await rows.nth(2).click()
+    await expect(topScreen(page).getByTestId('details-row')).toHaveCount(10)
+    await expect(topScreen(page).getByTestId('details-row').nth(8)).toContainText('处理人13800000001')
+  })
+
+  test('the search filters by picked sex and state at once, by name only on "查询", and "重置" drops them', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/ageWarning/ageWarning', manager)
+    await topScreen(page).getByTestId('to-search').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/MoreSelections')
+    const s = topScreen(page)
+    await expect(s.getByTestId('warning-name').first()).toHaveText('欧阳振华东')
+    const last = async () => (await requestsTo(demo, ALARMS)).at(-1)?.query
+    expect(await last()).toMatchObject({ personName: '', sex: '', handleStatus: '' })
+
+    await pickIn(page, 'search-state', '已处理')
+    await s.getByTestId('search-name').fill('张')
+    await scrollEnd(page)
+    await demo.clearRequests()
+    await s.getByTestId('search-query').click()
+    await expect.poll(last).toMatchObject({ pageNo: '1', handleStatus: '1', personName: '张', sex: '' })
+    await pickIn(page, 'search-sex', '男')
+    await pickIn(page, 'search-sex', '全部')
+    await s.getByTestId('search-query').click()
+    await expect.poll(async () => (await requestsTo(demo, ALARMS)).length).toBe(2)
+    expect(await last()).toMatchObject({ sex: '' })
+
+    await s.getByTestId('search-reset').click()
+    // page 1 again, with no condition left; a short screen may go on to page 2 by itself
+    const lastFirstPage = async () => (await requestsTo(demo, ALARMS)).filter((r) => r.query.pageNo === '1').at(-1)?.query
+    await expect.poll(async () => (await requestsTo(demo, ALARMS)).length).toBeGreaterThanOrEqual(3)
+    await expect.poll(lastFirstPage).toEqual({ pageNo: '1', pageSize: '10', relTenantIds: '1001' })
+    await expect(s.getByTestId('search-state')).toContainText('全部')
+    await expect.poll(() => s.getByTestId('warning-row').count()).toBeGreaterThanOrEqual(10)
+    await expect(s.getByTestId('warning-name').first()).toHaveText('欧阳振华东')
+  })
+
+  test('a handling refuses empty content, then closes the warning and reloads both lists', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/ageWarning/ageWarning', manager)
+    await topScreen(page).getByTestId('to-search').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/MoreSelections')
+    const s = topScreen(page)
+    await expect(s.getByTestId('warning-name').first()).toHaveText('欧阳振华东')
+    await s.getByTestId('warning-row').first().getByTestId('warning-handle').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/PersonnelDetails')
+    const f = topScreen(page)
+    await expect(f.getByTestId('handling-handler')).toHaveValue(manager.userInfo.realname as string)
+    await f.getByTestId('handling-submit').click()
+    await expect(toast(page)).toHaveText('请输入处理内容')
+    expect(await requestsTo(demo, '/person/alarmCenter/edit')).toHaveLength(0)
+
+    // A reply naming a failure keeps the form and sends no event.
+    await f.getByTestId('handling-content').fill('  ')
+    await demo.fault({ path: '/person/alarmCenter/edit', status: 200, body: { success: false, code: 500, message: '处理失败', result: null } })
+    await f.getByTestId('handling-submit').click()
+    await expect(toast(page)).toHaveText('处理失败')
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/PersonnelDetails')
+    await demo.clearFaults()
+    await expect(toast(page)).toBeHidden()
+
+    await demo.clearRequests()
+    await f.getByTestId('handling-submit').click()
+    await expect(toast(page)).toHaveText('处理成功')
+    expect((await requestsTo(demo, '/person/alarmCenter/edit'))[0].body).toEqual({
+      handleContent: '  ', handleStatus: '1', id: 'aw-01', alarmHandler: manager.userInfo.username, relTenantIds: '1001',
+    })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/MoreSelections')
+    await expect(s.getByTestId('warning-row').first().getByTestId('warning-done')).toHaveText('已处理')
+    // Both lists started again from page 1.
+    expect((await requestsTo(demo, ALARMS)).filter((r) => r.query.pageNo === '1')).toHaveLength(2)
+    await back(page)
+    await expect(topScreen(page).getByTestId('warning-row').first().getByTestId('warning-done')).toHaveText('已处理')
+  })
+})
+
+test.describe('leave requests', () => {
+  const LEAVES = '/person/attenLeave/list'
+  const lastLeaves = async (demo: Demo) => (await requestsTo(demo, LEAVES)).at(-1)?.query
+
+  test('my requests page by tab, revoke a pending one, and open my approvals', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkList/checkList', worker)
+    const s = topScreen(page)
+    const cards = s.getByTestId('leave-card')
+    await expect(cards).toHaveCount(10)
+    expect(await lastLeaves(demo)).toMatchObject({ pageNo: '1', dealState: '0', leavePerson: worker.username, relTenantIds: '1001', column: 'createTime', order: 'desc' })
+    expect(await lastLeaves(demo)).not.toHaveProperty('attenChecker')
+    await expect(cards.first()).toContainText(/请假时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}至\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await expect(cards.first()).toContainText('请假时长：2天')
+    await expect(cards.first().getByTestId('leave-badge')).toHaveText('待审核')
+    await scrollEnd(page)
+    await expect(cards).toHaveCount(12)
+
+    await cards.first().getByTestId('leave-revoke').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('撤销成功')
+    expect((await requestsTo(demo, '/person/attenLeave/repeal'))[0].query).toEqual({ dealState: '3', id: 'lv-01' })
+    await expect(cards).toHaveCount(10)
+
+    // Rejected: no badge on my requests, the reason in red; revoked: neither badge nor action.
+    await s.getByTestId('leave-tab').nth(2).click()
+    await expect.poll(async () => (await lastLeaves(demo))?.dealState).toBe('2')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first().getByTestId('leave-badge')).toHaveCount(0)
+    await expect(cards.first().getByTestId('leave-reject-desc')).toHaveText('驳回原因：工期紧张，请调整时间')
+    await s.getByTestId('leave-tab').nth(3).click()
+    await expect(cards).toHaveCount(3)
+    await expect(s.getByTestId('leave-badge')).toHaveCount(0)
+    await expect(s.getByTestId('leave-revoke')).toHaveCount(0)
+
+    await demo.fault({ path: LEAVES, status: 200, body: { success: false, code: 500, message: '查询失败', result: null } })
+    await s.getByTestId('leave-tab').nth(1).click()
+    await expect(s.getByTestId('leave-empty')).toContainText('暂无请假单')
+    await expect(toast(page)).toHaveText('查询失败')
+    await demo.clearFaults()
+    await s.getByTestId('leave-tab').nth(1).click()
+    await expect(s.getByTestId('leave-empty')).toHaveCount(0)
+    await expect(cards).toHaveCount(2)
+
+    await s.getByTestId('to-approvals').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkDetail')
+  })
+
+  test('an approver agrees, and rejects with an empty reason; the panel keeps its text on the shade', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkList/checkDetail', manager)
+    const s = topScreen(page)
+    const cards = s.getByTestId('leave-card')
+    await expect(cards).toHaveCount(10)
+    expect(await lastLeaves(demo)).toMatchObject({ attenChecker: manager.username, dealState: '0' })
+    await expect(cards.first()).toContainText('请假时长:2天')
+    await cards.first().getByTestId('leave-agree').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(async () => (await requestsTo(demo, '/person/attenLeave/check'))[0]?.body).toEqual({ dealState: 1, id: 'lv-01' })
+    await expect(cards.first()).not.toContainText('2026-12-28 08:00:00')
+
+    await cards.first().getByTestId('leave-reject').click()
+    await page.getByTestId('reject-text').fill('暂缓')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await cards.first().getByTestId('leave-reject').click()
+    await expect(page.getByTestId('reject-text')).toHaveValue('暂缓')
+    await page.getByTestId('reject-cancel').click()
+    await cards.first().getByTestId('leave-reject').click()
+    await expect(page.getByTestId('reject-text')).toHaveValue('')
+    await page.getByTestId('reject-submit').click()
+    await expect.poll(async () => (await requestsTo(demo, '/person/attenLeave/check'))[1]?.body).toEqual({ id: 'lv-02', dealState: 2, rejectDesc: '' })
+    await s.getByTestId('leave-tab').nth(2).click()
+    await expect(cards).toHaveCount(3)
+    await expect(cards.first().getByTestId('leave-badge')).toHaveText('已驳回')
+    await expect(s.getByTestId('leave-reject-desc').filter({ hasText: /^驳回原因：$/ })).toHaveCount(1)
+    await s.getByTestId('leave-tab').nth(1).click()
+    await expect(cards.first().getByTestId('leave-badge')).toHaveText('已同意')
+  })
+
+  test('the form refuses missing fields, caps the reason, clears, and sends a full request', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkList/checkList', worker)
+    await topScreen(page).getByTestId('leave-add').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkNews')
+    const f = topScreen(page)
+    await expect(f.getByTestId('leave-type')).toContainText('事假')
+    await expect(f.getByTestId('leave-approver')).toContainText('王建国')
+    await f.getByTestId('leave-reason').fill('一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十多余')
+    await expect(f.getByTestId('leave-reason')).toHaveValue('一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十')
+
+    const pickTime = async (row: string) => {
+      await f.getByTestId(row).click()
+      await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+      await page.waitForTimeout(300)
+    }
+    await pickTime('leave-begin')
+    await expect(f.getByTestId('leave-begin')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await f.getByTestId('leave-confirm').click()
+    await expect(toast(page)).toHaveText('带*号的不能为空')
+    expect(await requestsTo(demo, '/person/attenLeave/add')).toHaveLength(0)
+
+    // "取消" brings back the first type and the hints, keeping the approver.
+    const pick = async (select: string, label: string) => {
+      await f.getByTestId(select).getByTestId('list-select-value').click()
+      const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
+      await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
+      await page.waitForTimeout(300)
+      await picker.locator('.van-picker__confirm').click()
+      await expect(picker).toBeHidden()
+    }
+    await pick('leave-type', '年假')
+    await pick('leave-approver', '赵安全')
+    await f.getByTestId('leave-cancel').click()
+    await expect(f.getByTestId('leave-type')).toContainText('事假')
+    await expect(f.getByTestId('leave-approver')).toContainText('赵安全')
+    await expect(f.getByTestId('leave-begin')).toContainText('请假开始时间')
+    await expect(f.getByTestId('leave-reason')).toHaveValue('')
+
+    await pick('leave-type', '病假')
+    await f.getByTestId('leave-reason').fill('感冒就医')
+    await pickTime('leave-begin')
+    await pickTime('leave-end')
+    await f.getByTestId('leave-confirm').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    const body = (await requestsTo(demo, '/person/attenLeave/add'))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ leavePerson: worker.username, leaveType: '2', leaveReason: '感冒就医', attenChecker: '13800000003' })
+    expect(body.beginTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(body).not.toHaveProperty('relTenantIds')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkList')
+  })
+
+  test('a refused new request keeps the form and says why', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/checkList/checkNews', worker)
+    const f = topScreen(page)
+    await expect(f.getByTestId('leave-type')).toContainText('事假')
+    await f.getByTestId('leave-reason').fill('事假')
+    for (const row of ['leave-begin', 'leave-end']) {
+      await f.getByTestId(row).click()
+      await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+      await page.waitForTimeout(300)
+    }
+    await demo.fault({ path: '/person/attenLeave/add', status: 200, body: { success: false, code: 500, message: '请假时间冲突', result: null } })
+    await f.getByTestId('leave-confirm').click()
+    await expect(toast(page)).toHaveText('请假时间冲突')
+    await page.waitForTimeout(1200)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkNews')
+    await expect(f.getByTestId('leave-reason')).toHaveValue('事假')
+  })
+})
+
+test.describe('roll-call signing', () => {
+  const SIGN = '/person/personSignInRecord/signIn'
+
+  async function addScenePhoto(page: Page, name: string) {
+    const chooser = page.waitForEvent('filechooser')
+    await topScreen(page).getByTestId('scene-add').click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  }
+
+  test('signs with photos in order and a drawn signature; missing entries and a refused sign keep the form', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/writeList/puGong?recordId=rc-07', worker)
+    const f = topScreen(page)
+    await expect(f.getByTestId('sign-time')).toHaveText(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}:\d{2}$/)
+    await f.getByTestId('sign-submit').click()
+    await expect(toast(page)).toHaveText('*号不能为空')
+
+    for (const name of ['a.png', 'b.png', 'c.png']) {
+      await addScenePhoto(page, name)
+      await expect.poll(async () => (await demo.requests('/sys/common/upload')).length).toBeGreaterThan(0)
+    }
+    await expect(f.getByTestId('scene-photo')).toHaveCount(3)
+    await expect(f.getByTestId('scene-add')).toHaveCount(0)
+    await f.getByTestId('scene-remove').nth(1).click()
+    await expect(f.getByTestId('scene-add')).toBeVisible()
+    const kept = await f.getByTestId('scene-photo').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    await expect(toast(page)).toBeHidden()
+    await f.getByTestId('sign-submit').click()
+    await expect(toast(page)).toHaveText('*号不能为空')
+
+    // The pad refuses an empty drawing, also right after "重签".
+    await f.getByTestId('signature-add').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/signCanvas/signCanvas')
+    const pad = topScreen(page)
+    await pad.getByTestId('sign-done').click()
+    await expect(toast(page)).toHaveText('请先完成签名')
+    await expect(toast(page)).toBeHidden()
+    const box = (await pad.getByTestId('sign-canvas').boundingBox())!
+    const stroke = async (y: number) => {
+      await page.mouse.move(box.x + 40, box.y + y)
+      await page.mouse.down()
+      for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + y + i * 5)
+      await page.mouse.up()
+    }
+    await stroke(60)
+    await pad.getByTestId('sign-again').click()
+    await expect(toast(page)).toBeHidden()
+    await pad.getByTestId('sign-done').click()
+    await expect(toast(page)).toHaveText('请先完成签名')
+    await expect(toast(page)).toBeHidden()
+    await stroke(60)
+    await stroke(160)
+    await demo.clearRequests()
+    await pad.getByTestId('sign-done').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/puGong')
+    const upload = (await demo.requests('/sys/common/upload'))[0]
+    expect(upload).toBeTruthy()
+    await expect(f.getByTestId('signature-image')).toHaveAttribute('src', /^http/)
+    const signature = await f.getByTestId('signature-image').getAttribute('src')
+
+    await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '失败', result: null } })
+    await f.getByTestId('sign-submit').click()
+    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(f.getByTestId('scene-photo')).toHaveCount(2)
+    await demo.clearFaults()
+    await expect(toast(page)).toBeHidden()
+
+    await f.getByTestId('sign-submit').click()
+    await expect(toast(page)).toHaveText('签到成功')
+    expect((await requestsTo(demo, SIGN)).at(-1)?.body).toEqual({ recordId: 'rc-07', scenePhotos: kept.join(','), signPhotos: signature })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1), { timeout: 5000 }).not.toBe('pages/writeList/puGong')
+  })
+
+  test('the signature view shows the handed image', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/writeList/checkSign?imgs=http://127.0.0.1/sys/common/static/attendance/face-1.png', worker)
+    await expect(topScreen(page).getByTestId('sign-image')).toHaveAttribute('src', 'http://127.0.0.1/sys/common/static/attendance/face-1.png')
+  })
+})
+
+test.describe('roll-call records and release', () => {
+  const RECORDS = '/person/personSignInRecord/list'
+
+  test('a worker sees own unsigned records with "去签到" before the deadline and signed ones with photos', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/writeList/writeList', worker)
+    const s = topScreen(page)
+    await expect(s.getByTestId('roll-card').first()).toBeVisible()
+    expect((await requestsTo(demo, RECORDS))[0].query).toMatchObject({ signInType: '1', signInName: worker.username, column: 'createTime', order: 'desc', relTenantIds: '1001' })
+    await expect(s.getByTestId('to-release')).toHaveCount(0)
+    const cards = s.getByTestId('roll-card')
+    // The newest record's deadline lies ahead, the next has passed.
+    await expect(cards.nth(0).getByTestId('roll-go')).toBeVisible()
+    await expect(cards.nth(1).getByTestId('roll-go')).toHaveCount(0)
+    await expect(cards.nth(1).getByTestId('roll-deadline')).toHaveClass(/late/)
+    await cards.nth(0).getByTestId('roll-go').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/puGong')
+    await back(page)
+    await expect.poll(async () => (await requestsTo(demo, RECORDS)).filter((r) => r.query.pageNo === '1').length).toBe(2)
+
+    await s.getByTestId('roll-tab-signed').click()
+    await expect.poll(async () => (await requestsTo(demo, RECORDS)).at(-1)?.query.signInType).toBe('0')
+    await expect(cards.first().getByTestId('roll-photos').locator('img')).toHaveCount(2)
+    await cards.first().getByTestId('roll-signature').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/checkSign')
+    await expect(topScreen(page).getByTestId('sign-image')).toHaveAttribute('src', /attendance\/face-2\.png$/)
+  })
+
+  test('a manager releases to the ticked persons; a missing deadline or person is refused', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/writeList/writeList', manager)
+    const s = topScreen(page)
+    await expect(s.getByTestId('roll-card').first()).toBeVisible()
+    expect((await requestsTo(demo, RECORDS))[0].query).not.toHaveProperty('signInName')
+    await expect(s.getByTestId('roll-go')).toHaveCount(0)
+    await s.getByTestId('to-release').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/overWrite')
+    const f = topScreen(page)
+    await f.getByTestId('release-submit').click()
+    await expect(toast(page)).toHaveText('带*的不能为空')
+
+    const tick = async (names: string[]) => {
+      await f.getByTestId('release-persons').click()
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/selectPerson')
+      const p = topScreen(page)
+      await p.getByTestId('tree-node').filter({ hasText: '第三工区项目部' }).click()
+      await p.getByTestId('tree-node').filter({ hasText: '隧道掘进一班' }).click()
+      await p.getByTestId('tree-node').filter({ hasText: '钢筋一班' }).click()
+      for (const n of names) {
+        await p.getByTestId('tree-node').filter({ hasText: n }).click()
+        if (n === '测量组') await expect(toast(page)).toHaveText('此班组内暂无人员')
+      }
+      await p.getByTestId('pick-confirm').click()
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/overWrite')
+    }
+    // A team without persons may be ticked, with a warning; only persons are kept.
+    await tick(['张立军', '测量组', '马永胜'])
+    await expect(f.getByTestId('release-names')).toHaveValue('张立军,马永胜')
+    await tick(['黄志刚', '李大勇', '陈卫东', '张立军', '马永胜'])
+    await expect(f.getByTestId('release-names')).toHaveValue('黄志刚,李大勇,陈卫东,...')
+    await expect(toast(page)).toBeHidden()
+    await f.getByTestId('release-submit').click()
+    await expect(toast(page)).toHaveText('带*的不能为空')
+
+    await f.getByTestId('release-deadline').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+    await expect(f.getByTestId('release-deadline')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await f.getByTestId('release-submit').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
+    const body = (await requestsTo(demo, '/person/releaseSignIn/releaseSignIn'))[0].body as { endTime: string; signInPerson: string[] }
+    expect(body.signInPerson).toEqual(['13800000013', '13800000002', '13800000014', '13800000011', '13800000012'])
+
+    // A second opening warns that a roll call went out today.
+    await topScreen(page).getByTestId('to-release').click()
+    await expect(toast(page)).toHaveText('今天您已经进行了点到')
+  })
+})

@@ -1,0 +1,410 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, stackRoutes, topScreen, type Demo } from './fixtures'
+import { manager, toast } from './shellHelpers'
+import { lastBody, lastQuery, openSignedIn, pick, pullDown, requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
+
+// The beam yard as a user goes through it: the home with its chips, filter and pedestals, the
+// progress and outbound forms, the girder's details and steps, pedestal binding and the chart.
+const LIST = '/beamyard/structLedger/appList'
+const PICK_LIST = '/beamyard/structLedger/list'
+const PEDESTALS = '/beamyard/pedestalLedger/list'
+const STEP = '/beamyard/structRecord/add'
+const ORDER = '/beamyard/outboundOrders/add'
+const RELATION = '/beamyard/psRelation/list'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const open = (openApp: OpenApp, demo: Demo, address: string) => openSignedIn(openApp, demo, address)
+const screen = (page: Page) => topScreen(page)
+const card = (page: Page, id: string) => screen(page).locator(`[data-testid="girder-card"][data-id="${id}"]`)
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const top = async (page: Page) => (await stackRoutes(page)).at(-1)
+
+async function addPhoto(page: Page) {
+  const s = screen(page)
+  const before = await s.getByTestId('photo-thumb').count()
+  const waiting = page.waitForEvent('filechooser')
+  await s.getByTestId('photo-add').click()
+  await (await waiting).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
+  await expect(s.getByTestId('photo-thumb')).toHaveCount(before + 1)
+}
+
+async function chip(s: Locator, label: string) {
+  await s.getByTestId('status-chip').filter({ hasText: label }).click()
+}
+
+test.describe('beam-yard home', () => {
+  test('lists the person’s girders with badges and actions, and filters by chips, the filter screen and pull-down', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield')
+    const s = screen(page)
+    await expect(s.getByTestId('head-title')).toHaveText('智慧梁场')
+    await expect(s.getByTestId('girder-card')).toHaveCount(10)
+    expect(await lastQuery(demo, LIST)).toMatchObject({
+      pageNo: '1',
+      column: 'sort,planStartDate',
+      order: 'asc,asc',
+      person: manager.userInfo.phone,
+      relTenantIds: '1001',
+      structStatusSort_MultiString: '',
+    })
+    expect((await lastQuery(demo, LIST))?.centerOrSideBeam).toBeUndefined()
+    // Unscheduled girders come first: grey "待排产", and the bind-first action.
+    const first = s.getByTestId('girder-card').first()
+    await expect(first.getByTestId('girder-badge')).toHaveText('待排产')
+    await expect(first.getByTestId('girder-badge')).toHaveCSS('background-color', 'rgb(176, 176, 176)')
+    await expect(first).toContainText('关联台座:暂无')
+
+    await chip(s, '养护')
+    await chip(s, '模板安装')
+    await expect.poll(async () => (await lastQuery(demo, LIST))?.structStatusSort_MultiString).toBe('1001_3_40,1001_3_20')
+    await expect(s.getByTestId('girder-card')).toHaveCount(2)
+
+    // The filter: its keyword and side reach the home, its (untouched) chips release the home's.
+    await s.getByTestId('more-filter').click()
+    await expect.poll(() => top(page)).toBe('pages/moreout/moreout')
+    const f = screen(page)
+    await expect(f.getByTestId('status-chip')).toHaveCount(7)
+    await f.getByTestId('filter-bridgeName').fill('龙溪河')
+    await f.getByTestId('filter-beamNumber').fill('')
+    await demo.clearRequests()
+    await f.getByTestId('filter-apply').click()
+    await expect.poll(() => top(page)).toBe('pages/beamfield/beamfield')
+    await expect.poll(async () => (await lastQuery(demo, LIST))?.bridgeName).toBe('*龙溪河*')
+    const q = await lastQuery(demo, LIST)
+    expect(q).toMatchObject({ centerOrSideBeam: '', structStatusSort_MultiString: '' })
+    expect(q?.beamNumber).toBeUndefined()
+    await expect(s.locator('[data-testid="status-chip"].chosen')).toHaveCount(0)
+    await expect(s.getByTestId('girder-card').first()).toContainText('龙溪河')
+
+    // Pull-down drops the keywords; a chip still filters.
+    await chip(s, '养护')
+    await expect.poll(async () => (await lastQuery(demo, LIST))?.structStatusSort_MultiString).toBe('1001_3_40')
+    expect((await lastQuery(demo, LIST))?.bridgeName).toBe('*龙溪河*')
+    await demo.clearRequests()
+    await pullDown(page)
+    await expect.poll(async () => (await requestsTo(demo, LIST)).length).toBeGreaterThan(0)
+    const pulled = await lastQuery(demo, LIST)
+    expect(pulled?.bridgeName).toBeUndefined()
+    expect(pulled?.centerOrSideBeam).toBeUndefined()
+    expect(pulled?.structStatusSort_MultiString).toBe('1001_3_40')
+  })
+
+  test('the filter screen resets its inputs, side and chips', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/moreout/moreout')
+    const f = screen(page)
+    await chip(f, '养护')
+    await f.getByTestId('filter-bridgeName').fill('青石')
+    await f.getByTestId('filter-side').click()
+    const picker = page.locator('.van-popup:visible [data-testid="side-picker"]')
+    await picker.locator('.van-picker-column__item', { hasText: '边梁' }).click()
+    await page.waitForTimeout(300)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(f.getByTestId('filter-side')).toContainText('边梁')
+    await f.getByTestId('filter-reset').click()
+    await expect(f.getByTestId('filter-bridgeName')).toHaveValue('')
+    await expect(f.getByTestId('filter-side')).toContainText('全部')
+    await expect(f.locator('[data-testid="status-chip"].chosen')).toHaveCount(0)
+    expect(await top(page)).toBe('pages/moreout/moreout')
+  })
+
+  test('refuses the next step of a girder whose pedestal binding is wrong, and opens a girder alone by id', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-012')
+    const s = screen(page)
+    await expect(s.getByTestId('tab-pedestals')).toHaveCount(0)
+    await expect(s.getByTestId('girder-card')).toHaveCount(1)
+    expect((await lastQuery(demo, LIST))?.id).toBe('sl-012')
+    await card(page, 'sl-012').getByTestId('girder-action').click()
+    await expect(dialog(page)).toContainText('此构件未关联台座，需先关联台座再进行下一工序')
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await dialog(page).locator('.van-dialog__confirm').click()
+
+    const page2 = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-008')
+    await card(page2, 'sl-008').getByTestId('girder-action').click()
+    await expect(dialog(page2)).toContainText('此构件已关联台座，需先解绑台座再进行下一工序')
+    expect(await top(page2)).toBe('pages/beamfield/beamfield')
+  })
+
+  test('the pedestal tab toggles free pedestals and searches by number', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield')
+    const s = screen(page)
+    await s.getByTestId('tab-pedestals').click()
+    await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.status).toBe('')
+    expect(await lastQuery(demo, PEDESTALS)).toMatchObject({ column: 'status', order: 'asc,asc' })
+    await expect(s.getByTestId('pedestal-card').first()).toContainText('预制场')
+    await s.getByTestId('free-toggle').click()
+    await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.status).toBe('1')
+    await expect(s.getByTestId('pedestal-card').first()).toContainText('空闲')
+
+    await s.getByTestId('pedestal-search').click()
+    await expect.poll(() => top(page)).toBe('pages/bridgesearch/bridgesearch')
+    const search = screen(page)
+    await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.column).toBe('createTime')
+    expect(await lastQuery(demo, PEDESTALS)).toMatchObject({ order: 'desc', pedestalNum: '' })
+    await search.getByTestId('search-input').fill('12')
+    await search.getByTestId('search-go').click()
+    await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.pedestalNum).toBe('*12*')
+    await expect(search.getByTestId('pedestal-card')).toHaveCount(1)
+    await search.getByTestId('pedestal-detail').click()
+    await expect.poll(() => top(page)).toBe('pages/datodetail/datodetail')
+    await expect(screen(page).getByTestId('detail-row').nth(1)).toContainText('12')
+  })
+})
+
+test.describe('progress and outbound forms', () => {
+  test('a quality-check step sends the result, the second person, a picked time and the photo, and the home moves on', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-004')
+    await card(page, 'sl-004').getByTestId('girder-action').click()
+    await expect.poll(() => top(page)).toBe('pages/beamfield/updateprogress')
+    const s = screen(page)
+    await expect(s.getByTestId('form-step')).toHaveText('混凝土浇筑')
+    await expect(s.getByTestId('form-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(s.getByTestId('rich-text')).toContainText('坍落度')
+    await expect(s.getByTestId('rich-text').locator('script')).toHaveCount(0)
+    await expect(s.getByTestId('list-select-value')).toHaveText('张立军')
+    await pick(page, s.getByTestId('list-select-value'), '李大勇')
+    await s.getByTestId('form-time').click()
+    await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
+    await addPhoto(page)
+    await s.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('更新成功')
+    await expect.poll(() => top(page)).toBe('pages/beamfield/beamfield')
+    const [sent] = await requestsTo(demo, STEP)
+    expect(sent.query).toEqual({ ridTypeSort: '1001_3_30', sort: '30' })
+    expect(sent.body).toMatchObject({
+      structLedgerId: 'sl-004',
+      beamType: 3,
+      operationType: 1,
+      structStatusSort: '混凝土浇筑',
+      structStatusSortId: 'bs-30',
+      operator: '13800000002',
+      qualifiedOrNot: 0,
+      remarks: '',
+      relTenantIds: '1001',
+    })
+    expect(sent.body.operationTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(sent.body.filePath).toMatch(/^http.*\/sys\/common\/static\//)
+    await expect(card(page, 'sl-004').getByTestId('girder-badge')).toHaveText('混凝土浇筑')
+  })
+
+  test('a plain step sends no result and no photos, says "更新失败" on another status, and refuses without a person', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-007')
+    await card(page, 'sl-007').getByTestId('girder-action').click()
+    await expect.poll(() => top(page)).toBe('pages/updateprogress/updateprogress')
+    const s = screen(page)
+    await expect(s.getByTestId('form-verdict')).toHaveCount(0)
+    await expect(s.getByTestId('list-select-value')).toHaveText('李大勇')
+    await demo.fault({ path: STEP, status: 500, body: { success: false, code: 500, message: 'x' }, times: 1 })
+    await s.getByTestId('form-remarks').fill('移梁完成')
+    await s.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('更新失败')
+    expect(await top(page)).toBe('pages/updateprogress/updateprogress')
+    const body = await lastBody(demo, STEP)
+    expect(body).toMatchObject({ operationType: 0, filePath: '', remarks: '移梁完成', structStatusSort: '移梁存放' })
+    expect(body).not.toHaveProperty('qualifiedOrNot')
+
+    // No person to whom the step falls: nothing is sent.
+    await demo.fault({ path: '/person/person/noPageList', body: { success: true, code: 200, result: [] } })
+    const page2 = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-007')
+    await card(page2, 'sl-007').getByTestId('girder-action').click()
+    await expect.poll(() => top(page2)).toBe('pages/updateprogress/updateprogress')
+    await demo.clearRequests()
+    await screen(page2).getByTestId('form-submit').click()
+    await expect(toast(page2)).toHaveText('带*号的不能为空')
+    expect(await requestsTo(demo, STEP)).toHaveLength(0)
+  })
+
+  test('the outbound order is made once: a failed step is sent again alone, and the details show the order', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-009')
+    const action = card(page, 'sl-009').getByTestId('girder-action')
+    await expect(action).toHaveText('发起出库')
+    await action.click()
+    await expect.poll(() => top(page)).toBe('pages/OutboundOrder/OutboundOrder')
+    const s = screen(page)
+    await expect(s.getByTestId('list-select-value')).toHaveText('李大勇')
+    await pick(page, s.getByTestId('list-select-value'), '黄志刚')
+    await s.getByTestId('form-contactNumber').fill('13912345678')
+    await demo.fault({ path: STEP, status: 500, body: { success: false, code: 500 }, times: 1 })
+    await s.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('更新失败')
+    await s.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('更新成功')
+    await expect.poll(() => top(page)).toBe('pages/beamfield/beamfield')
+
+    const orders = await requestsTo(demo, ORDER)
+    expect(orders).toHaveLength(1)
+    const steps = await requestsTo(demo, STEP)
+    expect(steps).toHaveLength(2)
+    const order = orders[0].body
+    expect(order).toMatchObject({ componentsId: 'sl-009', componentsType: 3, submitBy: '13800000013', contactNumber: '13912345678', receivingUnit: '' })
+    expect(steps[1].body).toMatchObject({ operator: '13800000013', operationType: 0, operationTime: order.submitTime, structStatusSort: '出库' })
+    expect(steps[1].query).toEqual({ ridTypeSort: '1001_3_100', sort: '100' })
+    await expect(card(page, 'sl-009').getByTestId('girder-action')).toHaveCount(0)
+    await expect(card(page, 'sl-009').getByTestId('girder-badge')).toHaveCSS('background-color', 'rgb(46, 166, 46)')
+
+    // The steps screen leads to the order's details.
+    const page2 = await open(openApp, demo, '/pages/ProductionProcesses/ProductionProcesses?structLedgerId=sl-009')
+    await screen(page2).getByTestId('order-link').click()
+    await expect.poll(() => top(page2)).toBe('pages/ProductionProcesses/OutboundDetails')
+    await expect(screen(page2).getByTestId('order-card')).toContainText('联系电话：13912345678')
+    await expect(screen(page2).getByTestId('girder-card')).toContainText('构件类型：小箱梁')
+  })
+
+  test('an order the server does not take records no step and shows nothing', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-009')
+    await card(page, 'sl-009').getByTestId('girder-action').click()
+    await expect.poll(() => top(page)).toBe('pages/OutboundOrder/OutboundOrder')
+    await demo.fault({ path: ORDER, status: 500, body: { success: false, code: 500 } })
+    await screen(page).getByTestId('form-submit').click()
+    await expect.poll(async () => (await requestsTo(demo, ORDER)).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveCount(0)
+    expect(await requestsTo(demo, STEP)).toHaveLength(0)
+    expect(await top(page)).toBe('pages/OutboundOrder/OutboundOrder')
+  })
+})
+
+test.describe('girder details and steps', () => {
+  test('the timeline pages newest first with the first photo only, and the steps lead to a step’s checks', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-005')
+    await card(page, 'sl-005').getByTestId('girder-detail').click()
+    await expect.poll(() => top(page)).toBe('pages/beamfieldDetail/beamfieldDetail')
+    const s = screen(page)
+    await expect(s.getByTestId('girder-title')).toHaveText('2#1-2#1')
+    await expect(s.getByTestId('girder-figure').filter({ hasText: '砼方量' })).toHaveText('砼方量(m³)：36.8')
+    await expect(s.getByTestId('timeline-entry')).toHaveCount(3)
+    expect(await lastQuery(demo, '/beamyard/structRecord/list')).toMatchObject({ column: 'operationTime', order: 'desc', structLedgerId: 'sl-005' })
+    await expect(s.getByTestId('timeline-line').first()).toHaveText('张立军完成了混凝土浇筑检验工序，质检结果不合格')
+    await expect(s.getByTestId('timeline-line').last()).toHaveText('李大勇完成了钢筋绑扎')
+    await expect(s.getByTestId('timeline-photo')).toHaveCount(2)
+    await expect(s.getByTestId('timeline-photo').last()).toHaveAttribute('src', /beamyard\/rebar-1\.svg$/)
+
+    await s.getByTestId('steps-link').click()
+    await expect.poll(() => top(page)).toBe('pages/ProductionProcesses/ProductionProcesses')
+    const steps = screen(page)
+    await expect(steps.getByTestId('step')).toHaveCount(7)
+    await expect(steps.getByTestId('step-tag').nth(1)).toHaveText('已完成')
+    await steps.getByTestId('step-card').nth(1).click()
+    await expect.poll(() => top(page)).toBe('pages/ProductionProcesses/ProcessDetails')
+    expect(await lastQuery(demo, '/beamyard/structRecord/processDetail')).toMatchObject({ statusId: 'bs-20', isQuality: '1', structLedgerId: 'sl-005' })
+    const d = screen(page)
+    await expect(d.getByTestId('detail-person')).toHaveText('张立军')
+    await expect(d.getByTestId('rich-text')).toContainText('模板平整度')
+    await expect(d.getByTestId('check-line')).toHaveText(['张立军完成了模板安装检验工序，质检结果合格'])
+    await expect(d.getByTestId('check-photo')).toHaveAttribute('src', /form-1\.svg$/)
+  })
+
+  test('a timeline of three pages shows every row', async ({ openApp, demo }) => {
+    const g = { id: 'sl-010', bridgeHoleNumber: '3', correspondingPierNumber: '2-3', beamNumber: '2', concreteVolume: '', steelStrand: '', theoreticalSpan: '' }
+    const page = await open(openApp, demo, `/pages/beamfieldDetail/beamfieldDetail?val=${encodeURIComponent(JSON.stringify(g))}`)
+    const s = screen(page)
+    await expect(s.getByTestId('girder-figure').filter({ hasText: '钢绞线' })).toHaveText('钢绞线(kg)：暂无')
+    await expect(s.getByTestId('girder-figure').filter({ hasText: '梁长差值' })).toHaveText('梁长差值(cm)：')
+    await expect(s.getByTestId('timeline-entry').first()).toBeVisible()
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return s.getByTestId('timeline-entry').count()
+      })
+      .toBe(22)
+    expect((await requestsTo(demo, '/beamyard/structRecord/list')).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
+    await expect(s.getByTestId('list-end')).toBeVisible()
+    const times = await s.locator('[data-testid="timeline-entry"] .time').allTextContents()
+    expect([...times].sort().reverse()).toEqual(times)
+  })
+})
+
+test.describe('pedestal binding', () => {
+  test('a free pedestal binds a girder of its kind, shows it in production and unbinds it', async ({ openApp, demo }) => {
+    const pedestal = { id: 'pd-10', prefabricatedBeamType: '中梁', prefabricatedSiteNumber: '2#', prefabricatedPedestalNumber: '10' }
+    const page = await open(openApp, demo, `/pages/relevance/relevance?valent=${encodeURIComponent(JSON.stringify(pedestal))}`)
+    const s = screen(page)
+    await expect(s.getByTestId('relation-empty')).toHaveText('此台座空闲，暂无制作中梁！')
+    expect(await lastQuery(demo, RELATION)).toMatchObject({ bindStatus: '1', pedestalId: 'pd-10', structType: '3' })
+    await expect(s.getByTestId('unbind')).toHaveCount(0)
+    await s.getByTestId('go-bind').click()
+    await expect.poll(() => top(page)).toBe('pages/affiliated/affiliated')
+    const p = screen(page)
+    await expect(p.getByTestId('pick-card').first()).toBeVisible()
+    const q = await lastQuery(demo, PICK_LIST)
+    expect(q).toMatchObject({ pedestalStatus_MultiString: '0,2', centerOrSideBeam: '*中梁*', column: 'createTime', order: 'desc' })
+    expect(JSON.parse(decodeURIComponent(q!.superQueryParams))[0]).toMatchObject({ rule: 'ne', val: '1001_3_100', field: 'structStatusSort' })
+
+    await p.getByTestId('bind').click()
+    await expect(toast(page)).toHaveText('请选择绑定箱梁')
+    expect(await requestsTo(demo, '/beamyard/psRelation/pedBindStruct')).toHaveLength(0)
+
+    // The filter's side choice has no effect here; its keyword does.
+    await p.getByTestId('more-filter').click()
+    await expect.poll(() => top(page)).toBe('pages/moreout/moreout')
+    await screen(page).getByTestId('filter-bridgeName').fill('龙溪河')
+    await screen(page).getByTestId('filter-apply').click()
+    await expect.poll(() => top(page)).toBe('pages/affiliated/affiliated')
+    await expect.poll(async () => (await lastQuery(demo, PICK_LIST))?.bridgeName).toBe('*龙溪河*')
+    expect((await lastQuery(demo, PICK_LIST))?.centerOrSideBeam).toBe('*中梁*')
+
+    const chosen = p.getByTestId('pick-card').first()
+    const id = await chosen.getAttribute('data-id')
+    await chosen.getByTestId('mark').click()
+    await p.getByTestId('bind').click()
+    await expect(toast(page)).toHaveText('关联成功')
+    expect(await lastBody(demo, '/beamyard/psRelation/pedBindStruct')).toEqual({ ids: id, pedestalId: 'pd-10', structType: 3 })
+    await expect.poll(() => top(page)).toBe('pages/relevance/relevance')
+    await expect(s.getByTestId('relation-card')).toHaveCount(1)
+    await expect(s.getByTestId('unbind')).toBeVisible()
+
+    await s.getByTestId('unbind').click()
+    await expect(toast(page)).toHaveText('请选择绑定箱梁')
+    await s.getByTestId('mark').click()
+    await demo.fault({ path: '/beamyard/psRelation/pedUnbindStruct', status: 500, body: { success: false, code: 500 }, times: 1 })
+    await demo.clearRequests()
+    await s.getByTestId('unbind').click()
+    await expect(toast(page)).toHaveText('解除关联失败')
+    await expect.poll(async () => (await requestsTo(demo, RELATION)).length).toBe(1)
+    await expect(s.locator('[data-testid="mark"].marked')).toHaveCount(0)
+    await s.getByTestId('mark').click()
+    await s.getByTestId('unbind').click()
+    await expect(toast(page)).toHaveText('解除关联成功')
+    await expect(s.getByTestId('relation-empty')).toBeVisible()
+    await s.getByTestId('tab-made').click()
+    await expect(s.locator(`[data-testid="relation-card"][data-id="${id}"]`)).toBeVisible()
+    await expect(s.getByTestId('go-update')).toHaveCount(0)
+  })
+
+  test('"去更新" opens the home with that girder alone', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, `/pages/relevance/relevance?valent=${encodeURIComponent(JSON.stringify({ id: 'pd-03' }))}`)
+    await screen(page).getByTestId('go-update').click()
+    await expect.poll(() => top(page)).toBe('pages/beamfield/beamfield')
+    await expect(screen(page).getByTestId('girder-card')).toHaveCount(1)
+    await expect(card(page, 'sl-005')).toBeVisible()
+    await expect(screen(page).getByTestId('tab-pedestals')).toHaveCount(0)
+  })
+})
+
+test.describe('status chart', () => {
+  test('counts by status in a table, asks with "-" dates and keeps the last counts on a failure', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield')
+    await screen(page).getByTestId('chart-link').click()
+    await expect.poll(() => top(page)).toBe('pages/echartspage/echartspage')
+    const s = screen(page)
+    await expect(s.getByTestId('head-title')).toHaveText('统计分析')
+    await expect(s.getByTestId('count-row')).toHaveCount(8)
+    await expect(s.getByTestId('count-row').first()).toHaveText('待排产10')
+    const q = await lastQuery(demo, '/beamyard/structLedger/progressView')
+    expect(q).toMatchObject({ structType: '', relTenantIds: '1001' })
+    expect(q?.beginTime).toMatch(/^\d{4}-\d{2}-01 00:00:00$/)
+    expect(q?.endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    await expect(s.getByTestId('chart')).toContainText('混凝土浇筑')
+
+    // Another status keeps the table; an empty list empties it.
+    await demo.fault({ path: '/beamyard/structLedger/progressView', status: 500, body: { code: 500, result: { list: [] } }, times: 1 })
+    await s.getByTestId('period').click()
+    await page.locator('.van-calendar__confirm:visible').click()
+    await expect.poll(async () => (await requestsTo(demo, '/beamyard/structLedger/progressView')).length).toBe(2)
+    await expect(s.getByTestId('count-row')).toHaveCount(8)
+    await demo.fault({ path: '/beamyard/structLedger/progressView', body: { code: 200, result: { list: [] } }, times: 1 })
+    await s.getByTestId('period').click()
+    await page.locator('.van-calendar__confirm:visible').click()
+    await expect(s.getByTestId('count-row')).toHaveCount(0)
+    await expect(s.getByTestId('count-table')).toContainText('构件状态')
+  })
+})
+

@@ -1,0 +1,93 @@
+import { expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { manager, sessionToken } from './shellHelpers'
+import type { Locator, Page } from '@playwright/test'
+
+// Helpers shared by the browser tests of the feature screens: a signed-in start on a screen, the
+// requests the demo server got, and the list gestures.
+
+export type OpenApp = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
+
+export interface SignedInOptions {
+  /** The stored account records (the manager's by default). */
+  info?: Record<string, unknown>
+  /** More stored keys. */
+  storage?: Record<string, unknown>
+  /** A fixed clock, set before the screen opens. */
+  now?: Date
+}
+
+/**
+ * Opens the app with a session the demo server issued to the manager, lets the start-up chain
+ * finish, and opens `address` on top of the login screen.
+ */
+export async function openSignedIn(openApp: OpenApp, demo: Demo, address: string, opts: SignedInOptions = {}): Promise<Page> {
+  const info = opts.info ?? manager.userInfo
+  const TOKEN = await sessionToken(demo, manager)
+  const page = await openApp({ storage: { TOKEN, userinfo: info, pearInfo: info, ...opts.storage } })
+  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
+  if (opts.now) await page.clock.setFixedTime(opts.now)
+  await nav(page, 'navigateTo', address)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
+  return page
+}
+
+/** The requests the demo server got on exactly this path (of this method, when one is named). */
+export async function requestsTo(demo: Demo, path: string, method?: string): Promise<RecordedRequest[]> {
+  return (await demo.requests(path)).filter((r) => r.path === path && (method === undefined || r.method === method))
+}
+export const lastQuery = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.query
+export const lastBody = async (demo: Demo, path: string) => (await requestsTo(demo, path)).at(-1)?.body as Record<string, unknown>
+
+/** Scrolls the top screen's list to its end, which asks for the next page. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topScreen(page)
+    .locator('.pull-refresh-list-fill')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** Picks a label in a list selector and waits for its picker to close. */
+export async function pick(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click()
+  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
+  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
+  await page.waitForTimeout(300)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+/**
+ * Opens the app with the stored account records of a signed-in account (the manager's by default)
+ * and, once the login screen shows, stores a session token from the server, as an earlier run
+ * would have.
+ */
+export async function signedIn(openApp: OpenApp, demo: Demo, info: object = manager.userInfo): Promise<Page> {
+  const page = await openApp({ storage: { userinfo: info, pearInfo: info } })
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+  const token = await sessionToken(demo, manager)
+  await page.evaluate((t) => localStorage.setItem('TOKEN', JSON.stringify(t)), token)
+  return page
+}
+
+/**
+ * Drags the top screen's list down from its top by touch, past the point where it lets go to
+ * refresh; returns what its head said while pulling and once past that point.
+ */
+export async function pullDown(page: Page): Promise<string[]> {
+  const track = topScreen(page).locator('.van-pull-refresh__track')
+  return track.evaluate(async (el) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
+    const head = () => el.querySelector('.van-pull-refresh__head')?.textContent ?? ''
+    const seen: string[] = []
+    fire('touchstart', 400)
+    for (const y of [410, 420, 430]) fire('touchmove', y)
+    await new Promise((r) => requestAnimationFrame(r))
+    seen.push(head())
+    for (const y of [520, 600, 680]) fire('touchmove', y)
+    await new Promise((r) => requestAnimationFrame(r))
+    seen.push(head())
+    fire('touchend', 680)
+    return seen
+  })
+}
