@@ -13,9 +13,10 @@ export type PageAnswer = { rows: number; pages: number } | { rows: number; full:
 /**
  * How the list component asks its screen for one page. The screen answers with what the page
  * held, with 'error' for the list's error end, or with nothing: the list then keeps its loading
- * state until it is pulled down or reset.
+ * state until it is pulled down or reset. `pulled` is true for the page 1 that the user's
+ * pull-down asked for (screens that drop their search on a pull-down read it).
  */
-export type PageLoad = (page: number, size: number) => Promise<PageAnswer | 'error' | void> | PageAnswer | 'error' | void
+export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise<PageAnswer | 'error' | void> | PageAnswer | 'error' | void
 
 /** What the list component offers its screen. */
 export interface PullRefreshListHandle {
