@@ -1,5 +1,7 @@
 // The fixed list of screens the app can open, in the page list's order; the entry route comes first.
 
+import type { Component } from 'vue'
+
 export interface RouteWindow {
   /** "default" shows the platform title bar on this route; "custom" (the app-wide value) shows none. */
   navigationStyle?: 'default' | 'custom'
@@ -18,11 +20,26 @@ export interface RouteMeta {
   native?: boolean
 }
 
+/** Loads the screen component of a route (one lazy chunk per screen file). */
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+/** A route's screen: its loader, or its loader with the props of a shared design's variant. */
+export type ScreenSpec = ScreenLoader | { load: ScreenLoader; props: Record<string, unknown> }
+
 export interface RouteDef {
   /** pages/<folder>/<screen>, without a leading slash. */
   path: string
   meta: RouteMeta
   window: RouteWindow
+  /** The screen this route shows; a route without one is not built yet. */
+  screen?: ScreenLoader
+  /** Handed to the screen component: the variant of a shared design. */
+  props?: Record<string, unknown>
+}
+
+/** A shared design shown with the props of one variant. */
+export function variant(load: ScreenLoader, props: Record<string, unknown>): ScreenSpec {
+  return { load, props }
 }
 
 // The platform title bar and the window behind it share the app's header blue, so a titled screen looks
@@ -32,18 +49,24 @@ const BAR_BLUE = '#235FED'
 const noScroll: RouteWindow = { disableScroll: true }
 const noPull: RouteWindow = { enablePullDownRefresh: false }
 
-function route(path: string, window: RouteWindow = {}, meta: RouteMeta = {}): RouteDef {
-  return { path, meta: { ...meta }, window: { ...window } }
+function route(path: string, screen?: ScreenSpec, window: RouteWindow = {}, meta: RouteMeta = {}): RouteDef {
+  const def: RouteDef = { path, meta: { ...meta }, window: { ...window } }
+  if (typeof screen === 'function') def.screen = screen
+  else if (screen) {
+    def.screen = screen.load
+    def.props = { ...screen.props }
+  }
+  return def
 }
 
 /** Draws its own header, so the phone's title bar is switched off as well. */
-function bare(path: string, window: RouteWindow = {}): RouteDef {
-  return route(path, { titleNView: false, ...window })
+function bare(path: string, screen?: ScreenSpec, window: RouteWindow = {}): RouteDef {
+  return route(path, screen, { titleNView: false, ...window })
 }
 
 /** Has no header of its own: the platform title bar is the header. */
-function titled(path: string, title: string): RouteDef {
-  return route(path, {
+function titled(path: string, title: string, screen?: ScreenSpec): RouteDef {
+  return route(path, screen, {
     navigationStyle: 'default',
     navigationBarTitleText: title,
     navigationBarBackgroundColor: BAR_BLUE,
@@ -52,19 +75,21 @@ function titled(path: string, title: string): RouteDef {
 }
 
 /** A map screen drawn by the native renderer; it draws its own header. */
-function native(path: string): RouteDef {
-  return route(path, { titleNView: false }, { native: true })
+function native(path: string, screen?: ScreenSpec): RouteDef {
+  return route(path, screen, { titleNView: false }, { native: true })
 }
+
+const patrolHome = () => import('../pages/polling/PatrolHome.vue')
 
 export const routeTable: RouteDef[] = [
   // Sign-in, the tab container, account screens and shared pickers
-  route('pages/login/login', {}, { isQuit: true }),
+  route('pages/login/login', undefined, {}, { isQuit: true }),
   route('pages/index/index'),
-  route('pages/NewsPushPage/NewsPushPage', noPull),
+  route('pages/NewsPushPage/NewsPushPage', undefined, noPull),
   route('pages/ListBox/ListBox'),
   titled('pages/webview/webview', '在线预览'),
   route('pages/updatepeople/updatepeople'),
-  route('pages/account-security/account-security', noScroll),
+  route('pages/account-security/account-security', undefined, noScroll),
   route('pages/my-news/my-news'),
   route('pages/intima/intima'),
   route('pages/UserAgreement/UserAgreement'),
@@ -83,7 +108,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/polling/toAccept'),
   bare('pages/polling/toRectify'),
   bare('pages/polling/updatepeople'),
-  bare('pages/qualityPolling/qualityPolling'),
+  bare('pages/qualityPolling/qualityPolling', variant(patrolHome, { variant: 'quality' })),
   bare('pages/qualityPolling/gorectifyorder'),
   bare('pages/qualityPolling/updatepeople'),
   bare('pages/qualityPolling/goForInspection'),
@@ -100,7 +125,7 @@ export const routeTable: RouteDef[] = [
 
   // Tunnel logs, surrounding rock and inspection tasks
   bare('pages/TunnelPage/TunnelPage'),
-  bare('pages/TunnelPage/taskList', noPull),
+  bare('pages/TunnelPage/taskList', undefined, noPull),
   bare('pages/TunnelPage/addPage'),
   bare('pages/TunnelPage/addLog'),
   bare('pages/TunnelPage/detailsPage'),
@@ -108,7 +133,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/TunnelPage/AddedSurrounding'),
   bare('pages/TunnelPage/EditSurroundingRocks'),
   bare('pages/SelectItem/SelectItem'),
-  bare('pages/SelectItem/taskList', noPull),
+  bare('pages/SelectItem/taskList', undefined, noPull),
   bare('pages/SelectItem/taskQuery'),
   bare('pages/SelectItem/StartTask'),
   bare('pages/SelectItem/detailsPage'),
@@ -120,14 +145,14 @@ export const routeTable: RouteDef[] = [
   // Materials, the mixing station and the weighbridge
   bare('pages/ResourceManagement/ResourceManagement'),
   bare('pages/ResourceManagement/Smange'),
-  bare('pages/ResourceManagement/InboundRecord', noPull),
+  bare('pages/ResourceManagement/InboundRecord', undefined, noPull),
   bare('pages/ResourceManagement/inventoryCheck'),
-  bare('pages/ResourceManagement/InventoryRecord', noPull),
+  bare('pages/ResourceManagement/InventoryRecord', undefined, noPull),
   bare('pages/ResourceManagement/ToTakeInventory'),
   bare('pages/ResourceManagement/StorageDetails'),
   bare('pages/ResourceManagement/OutStorageDetails'),
   bare('pages/ResourceManagement/ChooseMaterial'),
-  bare('pages/ResourceManagement/OutboundRecord', noPull),
+  bare('pages/ResourceManagement/OutboundRecord', undefined, noPull),
   bare('pages/ResourceManagement/OutboundOrderDetails'),
   bare('pages/ResourceManagement/AddOutLlibrary'),
   bare('pages/ResourceManagement/addWarehousing'),
@@ -139,7 +164,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/wagon/wagon'),
   bare('pages/wagondetail/wagondetail'),
   bare('pages/wagonpic/wagonpic'),
-  bare('pages/wagonhistory/wagonhistory', noPull),
+  bare('pages/wagonhistory/wagonhistory', undefined, noPull),
   bare('pages/wagonhistrorydetail/wagonhistrorydetail'),
   bare('pages/wagonSearch/wagonSearch'),
   bare('pages/wagonecharts/wagonecharts'),
@@ -158,7 +183,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/beamfieldDetail/beamfieldDetail'),
   bare('pages/beamfield/updateprogress'),
   bare('pages/updateprogress/updateprogress'),
-  bare('pages/OutboundOrder/OutboundOrder', noScroll),
+  bare('pages/OutboundOrder/OutboundOrder', undefined, noScroll),
 
   // Bridge models, drawings and technical management
   titled('pages/BuiltModuleTest/BuiltModuleTest', '特大桥'),
@@ -190,16 +215,16 @@ export const routeTable: RouteDef[] = [
   bare('pages/Prevention/Prevention'),
   bare('pages/Prevention/SeltectPerson'),
   bare('pages/checkPunch/checkPunch'),
-  bare('pages/checkPunch/punchList', noPull),
+  bare('pages/checkPunch/punchList', undefined, noPull),
   bare('pages/checkPunch/punchDetail'),
   bare('pages/punchUser/punchUser'),
   bare('pages/punchUser/punchDetail'),
   bare('pages/checkList/checkDetail'),
-  bare('pages/checkList/checkList', noPull),
+  bare('pages/checkList/checkList', undefined, noPull),
   bare('pages/checkList/checkNews'),
   bare('pages/checkList/checkPers'),
   bare('pages/writeList/overWrite'),
-  bare('pages/writeList/writeList', noPull),
+  bare('pages/writeList/writeList', undefined, noPull),
   bare('pages/writeList/puGong'),
   bare('pages/writeList/checkSign'),
   bare('pages/signCanvas/signCanvas'),
@@ -222,7 +247,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/maintenance/service'),
   bare('pages/maintenance/Morescreening'),
   bare('pages/maintenance/qrcode'),
-  bare('pages/maintenance/mainrecord', noPull),
+  bare('pages/maintenance/mainrecord', undefined, noPull),
   bare('pages/maintenance/examine'),
   bare('pages/maintenance/standing'),
   bare('pages/maintenance/planaudit'),
@@ -252,7 +277,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/vehiclePositioning/ParkingRecord'),
   native('pages/vehiclePositioning/parkingRecordC'),
   bare('pages/vehiclePositioning/queryFindC'),
-  bare('pages/alarmRecord/alarmRecord', noPull),
+  bare('pages/alarmRecord/alarmRecord', undefined, noPull),
   bare('pages/vehiclePositioning/VehicleDetails'),
 
   // Safety education, points, party culture, the community and problem reports
@@ -279,17 +304,17 @@ export const routeTable: RouteDef[] = [
   route('pages/CivilizationConstruction/CivilizationConstruction'),
   route('pages/CivilizationConstruction/AlbumView'),
   route('pages/CivilizationConstruction/uploadPhotos'),
-  route('pages/topic-details/topic-details', noScroll),
-  route('pages/album-details/album-details', noScroll),
+  route('pages/topic-details/topic-details', undefined, noScroll),
+  route('pages/album-details/album-details', undefined, noScroll),
   route('pages/album-rank/album-rank'),
   route('pages/searchValue/searchValue'),
   route('pages/draw/draw'),
-  route('pages/org-details/org-details', noScroll),
-  route('pages/comm-list/comm-list', { navigationStyle: 'custom' }),
+  route('pages/org-details/org-details', undefined, noScroll),
+  route('pages/comm-list/comm-list', undefined, { navigationStyle: 'custom' }),
   route('pages/atte-list/atte-list'),
-  route('pages/signin-record/signin-record', noScroll),
-  route('pages/punish-list/punish-list', noScroll),
-  route('pages/black-list/black-list', noScroll),
+  route('pages/signin-record/signin-record', undefined, noScroll),
+  route('pages/punish-list/punish-list', undefined, noScroll),
+  route('pages/black-list/black-list', undefined, noScroll),
   route('pages/ProblemReport/ProblemReport'),
   route('pages/ProblemReport/TheHistoricalRecord'),
   route('pages/ProblemReport-f/ProblemReport-f'),
@@ -297,6 +322,6 @@ export const routeTable: RouteDef[] = [
   route('pages/ProblemReport-f/new_ProRe'),
 
   // Registered for ready-made components; no screen of ours opens them
-  route('components/app-update/app-update', noScroll),
+  route('components/app-update/app-update', undefined, noScroll),
   route('components/load-more/load-more'),
 ]

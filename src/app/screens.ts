@@ -5,8 +5,9 @@ import type { ScreenLookup } from '../platform/pages/stack'
 
 type Loader = () => Promise<unknown>
 
-// One lazily loaded chunk per screen file: route pages/x/y is src/pages/x/y.vue. A route whose
-// screen is not built behaves like an address outside the table.
+// One lazily loaded chunk per screen file. A route names its screen in the table; routes that do not
+// yet name one fall back to src/<route>.vue. A route whose screen is not built behaves like an address
+// outside the table.
 const screenFiles = import.meta.glob('../pages/**/*.vue')
 
 // Screens that only test builds carry (the component gallery, the stack probes).
@@ -30,7 +31,7 @@ function testDef(route: string, name: string): RouteDef {
 export const lookupScreen: ScreenLookup = (route) => {
   const def = byPath.get(route)
   if (def) {
-    const load = screenFiles[`../${route}.vue`]
+    const load = def.screen ?? screenFiles[`../${route}.vue`]
     return load ? { def, load: load as () => Promise<Component> } : undefined
   }
   if (settings.testHooks && route.startsWith('pages/__test__/')) {
