@@ -1,25 +1,84 @@
-// Shared by the benchmarks: the production build, the demo server serving it, and Debian's chromium.
-import { execFileSync, execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// Shared by the benchmarks: the builds, the demo server serving them, Debian's chromium, and the
+// in-page clocks.
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startDemoServer } from '../demo-server/server.mjs'
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-export const DIST = path.join(ROOT, 'dist')
-export const CPU_THROTTLE = 4
+/** Everything the bench builds lives here, away from dist/ and the test builds. */
+export const OUT = path.join(ROOT, 'bench', '.out')
+export const APP_DIST = path.join(OUT, 'app')
+export const BARE_DIST = path.join(OUT, 'bare')
+export const GRAPH_FILE = path.join(OUT, 'app-graph.json')
 
 /**
- * The production build in dist/, with its manifest (the chunk graph) and hidden source maps (which
- * modules each chunk holds). The server address is the serving origin, so the demo server may take
- * any port; nothing else differs from `npm run build`.
+ * Writes the build's chunk graph (which modules each chunk holds, what it imports) and module graph
+ * (which modules each module imports statically) for the check of where the heavy libraries land.
  */
-export function buildProduction() {
-  execFileSync('npx', ['vite', 'build', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_BASE_URL: 'origin', VITE_TEST_HOOKS: '' },
+function graphRecorder(file) {
+  return {
+    name: 'bench-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = {}
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue
+        chunks[out.fileName] = {
+          isEntry: out.isEntry,
+          isDynamicEntry: out.isDynamicEntry,
+          facade: out.facadeModuleId,
+          modules: out.moduleIds,
+          imports: out.imports,
+          dynamicImports: out.dynamicImports,
+        }
+      }
+      const modules = {}
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info) modules[id] = info.importedIds
+      }
+      mkdirSync(path.dirname(file), { recursive: true })
+      writeFileSync(file, JSON.stringify({ chunks, modules }))
+    },
+  }
+}
+
+/**
+ * The production build, with nothing but its output folder changed: the server address is the
+ * serving origin, so the demo server may take any port.
+ */
+export async function buildApp() {
+  const { build } = await import('vite')
+  process.env.VITE_BASE_URL = 'origin'
+  process.env.VITE_TEST_HOOKS = ''
+  await build({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    plugins: [graphRecorder(GRAPH_FILE)],
+    build: { outDir: APP_DIST, emptyOutDir: true },
+  })
+}
+
+/**
+ * The bare page: a minimal Vue + vant sign-in form built the way such a page usually is (vant's
+ * resolver, per-component styles, the build's defaults), from the app's own installed packages.
+ */
+export async function buildBare() {
+  const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  const { default: Components } = await import('unplugin-vue-components/vite')
+  const { VantResolver } = await import('@vant/auto-import-resolver')
+  await build({
+    root: path.join(ROOT, 'bench', 'bare'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    build: { outDir: BARE_DIST, emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -41,22 +100,71 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args })
 }
 
-export async function startServer() {
-  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ holds no build')
-  return startDemoServer({ port: 0, host: '127.0.0.1', distDir: DIST })
+/** The demo server serving one build (the same server for the app and the bare page). */
+export function serve(distDir) {
+  return startDemoServer({ port: 0, host: '127.0.0.1', distDir })
 }
 
-/** A fresh phone-sized page (empty cache and storage) with the CPU slowed down. */
-export async function phonePage(browser) {
+/**
+ * A fresh phone-sized page (empty cache and storage) with the CPU slowed down `cpu` times. It keeps
+ * count of the requests in flight, so a run can wait until the page has gone quiet.
+ */
+export async function phonePage(browser, cpu) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
+  await page.addInitScript(PAGE_HELPERS)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
-  return { context, page }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  let inFlight = 0
+  let lastChange = Date.now()
+  const change = (d) => {
+    inFlight += d
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  /** Resolves once no request has been in flight for `ms`. */
+  const quiet = async (ms = 300) => {
+    for (;;) {
+      if (inFlight <= 0 && Date.now() - lastChange >= ms) return
+      await new Promise((r) => setTimeout(r, 25))
+    }
+  }
+  return { context, page, quiet }
 }
+
+/**
+ * Page-side helpers, installed before any of the page's own scripts run:
+ * - `frameWhen(shown)` resolves with the time at which the first frame that `shown()` holds for has
+ *   been rendered. `shown` is tested in each animation frame, before that frame's style, layout and
+ *   paint; the clock stops in the task that follows them, so the frame's own rendering is counted.
+ * - `drawn(el)` tells whether an element is drawn inside the viewport.
+ */
+const PAGE_HELPERS = `window.__bench = {
+  frameWhen(shown) {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now())
+      const tick = () => (shown() ? channel.port2.postMessage(0) : requestAnimationFrame(tick))
+      requestAnimationFrame(tick)
+    })
+  },
+  drawn(el) {
+    if (!el || !el.isConnected || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+  },
+}`
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+/** Median and range of a set of times: "233 ms (210-260, 7 runs)". */
+export function spread(values, unit = 'ms') {
+  const s = [...values].sort((a, b) => a - b)
+  return `${median(s).toFixed(0)} ${unit} (range ${s[0].toFixed(0)}-${s[s.length - 1].toFixed(0)}, ${s.length} runs)`
 }

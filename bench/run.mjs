@@ -1,37 +1,76 @@
-// `npm run bench`: builds the app for production, then prints one line per figure. Exits 1 when the
-// login route breaks its budget.
-import { buildProduction, launchBrowser, startServer, CPU_THROTTLE } from './lib.mjs'
-import { BUDGET_BYTES, measureLoginSize } from './size.mjs'
-import { RUNS as STARTUP_RUNS, measureStartup } from './startup.mjs'
-import { RUNS as MENU_RUNS, measureMenuOpen } from './menuOpen.mjs'
+// `npm run bench`: builds the app for production and the bare sign-in page beside it, measures both in
+// one run on this machine and prints one line per figure. Exits 1 when a figure misses its target.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { APP_DIST, BARE_DIST, ROOT, buildApp, buildBare, launchBrowser, median, serve, spread } from './lib.mjs'
+import { heavyPlacement, measureLoad } from './size.mjs'
+import { measureStartup } from './startup.mjs'
+import { measureMenuTap, menuEntry } from './menuOpen.mjs'
+import { PAGE_ROWS, measureAppend } from './longList.mjs'
 
-const kb = (bytes) => (bytes / 1024).toFixed(1)
+/** How much more than the bare page the login route may load and take. */
+const RATIO_LIMIT = 1.3
+const TAP_LIMIT_MS = 100
+const APPEND_LIMIT_MS = 300
+const SLOW_CPU = 4
+const TAPPED = { light: '/SelectItem', heavy: '/polling' }
 
-buildProduction()
-
-let failed = false
-const size = measureLoginSize()
-console.log(
-  `login route size: ${kb(size.total)} KB gzip (JS ${kb(size.js)} KB + CSS ${kb(size.css)} KB, ${size.files} files; budget ${kb(BUDGET_BYTES)} KB)`,
-)
-if (size.total > BUDGET_BYTES) {
-  console.log(`FAIL: the login route loads ${kb(size.total)} KB gzip, over the ${kb(BUDGET_BYTES)} KB budget`)
-  failed = true
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+const version = (name) => JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version
+const failures = []
+const check = (ok, text) => {
+  if (!ok) failures.push(text)
 }
-if (size.heavy.length) {
-  console.log(`FAIL: the login route loads ${size.heavy.join(', ')}`)
-  failed = true
-}
 
-const server = await startServer()
+await buildApp()
+await buildBare()
+console.log(`builds: the app, and the bare page (vue ${version('vue')}, vant ${version('vant')}, vite ${version('vite')})`)
+
+const placement = heavyPlacement()
+for (const line of placement.report) console.log(`heavy library ${line}`)
+for (const fault of placement.faults) failures.push(fault)
+
+const app = await serve(APP_DIST)
+const bare = await serve(BARE_DIST)
 const browser = await launchBrowser()
 try {
-  const startup = await measureStartup(browser, server.url + '/')
-  console.log(`login screen ready: ${startup.toFixed(0)} ms from navigation (median of ${STARTUP_RUNS}, ${CPU_THROTTLE}x CPU throttling)`)
-  const open = await measureMenuOpen(browser, server.url + '/')
-  console.log(`menu entry to screen shown: ${open.toFixed(0)} ms (median of ${MENU_RUNS}, ${CPU_THROTTLE}x CPU throttling)`)
+  const pages = { app: app.url + '/', bare: bare.url + '/' }
+
+  const appLoad = await measureLoad(browser, pages.app)
+  const bareLoad = await measureLoad(browser, pages.bare)
+  const sizeRatio = appLoad.total / bareLoad.total
+  const parts = (l) => `JS ${kib(l.js)} + CSS ${kib(l.css)}${l.font ? ` + fonts ${kib(l.font)}` : ''}, ${l.files.length} files`
+  console.log(`login route loads: ${kib(appLoad.total)} gzip (${parts(appLoad)})`)
+  console.log(`bare page loads:   ${kib(bareLoad.total)} gzip (${parts(bareLoad)})`)
+  console.log(`  bytes ratio: ${sizeRatio.toFixed(2)}x (target at most ${RATIO_LIMIT}x)`)
+  check(sizeRatio <= RATIO_LIMIT, `the login route loads ${sizeRatio.toFixed(2)}x the bare page's bytes`)
+
+  // A first, uncounted round warms the machine (disk, the browser's own start) for both pages alike.
+  await measureStartup(browser, pages, SLOW_CPU, 1)
+  for (const cpu of [SLOW_CPU, 1]) {
+    const times = await measureStartup(browser, pages, cpu)
+    const ratio = median(times.app) / median(times.bare)
+    console.log(`login route visible at ${cpu}x CPU: ${spread(times.app)}`)
+    console.log(`bare page visible at ${cpu}x CPU:   ${spread(times.bare)}`)
+    console.log(`  time ratio at ${cpu}x CPU: ${ratio.toFixed(2)}x${cpu === SLOW_CPU ? ` (target at most ${RATIO_LIMIT}x)` : ''}`)
+    if (cpu === SLOW_CPU) check(ratio <= RATIO_LIMIT, `the login route takes ${ratio.toFixed(2)}x the bare page's time at ${cpu}x CPU`)
+  }
+
+  for (const [weight, url] of Object.entries(TAPPED)) {
+    const times = await measureMenuTap(browser, pages.app, url, SLOW_CPU)
+    const { name } = menuEntry(url)
+    console.log(`tap on "${name}" (${weight}) to its screen shown at ${SLOW_CPU}x CPU: ${spread(times)} (target at most ${TAP_LIMIT_MS} ms)`)
+    check(median(times) <= TAP_LIMIT_MS, `the tap on "${name}" takes ${median(times).toFixed(0)} ms`)
+  }
+
+  const append = await measureAppend(browser, pages.app, SLOW_CPU)
+  console.log(`${PAGE_ROWS}-row page appended at ${SLOW_CPU}x CPU: ${spread(append)} (target at most ${APPEND_LIMIT_MS} ms)`)
+  check(median(append) <= APPEND_LIMIT_MS, `the ${PAGE_ROWS}-row page takes ${median(append).toFixed(0)} ms`)
 } finally {
   await browser.close()
-  await server.close()
+  await app.close()
+  await bare.close()
 }
-process.exit(failed ? 1 : 0)
+
+for (const f of failures) console.log(`FAIL: ${f}`)
+process.exit(failures.length ? 1 : 0)

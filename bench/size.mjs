@@ -1,56 +1,87 @@
-// The gzipped JS and CSS that the login route loads: the entry with its static imports, and the login
-// screen's chunk with its own, as the build's manifest lists them.
+// What a page loads to show its sign-in form, as the browser fetched it; and where the build put the
+// heavy libraries.
 import { readFileSync } from 'node:fs'
-import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { DIST } from './lib.mjs'
+import { GRAPH_FILE, phonePage } from './lib.mjs'
 
-export const BUDGET_BYTES = 120 * 1024
-const HEAVY = { echarts: /node_modules\/(echarts|zrender)\//, leaflet: /node_modules\/leaflet\//, 'hls.js': /node_modules\/hls\.js\//, jsqr: /node_modules\/jsqr\// }
+const KINDS = { script: 'js', stylesheet: 'css', font: 'font' }
 
-function manifest() {
-  return JSON.parse(readFileSync(path.join(DIST, '.vite', 'manifest.json'), 'utf8'))
+/**
+ * Loads `url` cold and counts the gzipped bytes (level 9) of every script, style sheet and font
+ * fetched until the sign-in button is drawn and the page has gone quiet: later fetches count too,
+ * so nothing hides behind the first frame.
+ */
+export async function measureLoad(browser, url) {
+  const { context, page, quiet } = await phonePage(browser, 1)
+  const bodies = []
+  page.on('response', (res) => {
+    const kind = KINDS[res.request().resourceType()]
+    if (kind) bodies.push(res.body().then((b) => ({ kind, url: res.url(), bytes: gzipSync(b, { level: 9 }).length })))
+  })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__bench.drawn(document.querySelector('[data-testid="login-submit"]')), null, { timeout: 30000 })
+  await quiet(500)
+  const files = await Promise.all(bodies)
+  await context.close()
+  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.bytes, 0)
+  const js = sum('js')
+  const css = sum('css')
+  const font = sum('font')
+  return { js, css, font, total: js + css + font, files }
 }
 
-/** The files a manifest entry loads before it runs: its chunk, its static imports, and their styles. */
-function staticClosure(m, key, files = new Set()) {
-  const chunk = m[key]
-  if (!chunk || files.has(chunk.file)) return files
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const dep of chunk.imports ?? []) staticClosure(m, dep, files)
-  return files
+/** The libraries that only the screens using them may load. */
+const HEAVY = {
+  'charts (echarts)': /[\\/]node_modules[\\/](echarts|zrender)[\\/]/,
+  'video (hls.js)': /[\\/]node_modules[\\/]hls\.js[\\/]/,
+  'QR decoding (jsqr)': /[\\/]node_modules[\\/]jsqr[\\/]/,
+  'QR drawing (qrcode)': /[\\/]node_modules[\\/]qrcode[\\/]/,
+  'HTML sanitizer (dompurify)': /[\\/]node_modules[\\/]dompurify[\\/]/,
+  'signature pad (signature_pad)': /[\\/]node_modules[\\/]signature_pad[\\/]/,
+  'map (leaflet)': /[\\/]node_modules[\\/]leaflet[\\/]/,
 }
 
-/** Which heavy libraries a JS file carries, read from its source map. */
-function heavyIn(file) {
-  let sources = []
-  try {
-    sources = JSON.parse(readFileSync(path.join(DIST, file + '.map'), 'utf8')).sources ?? []
-  } catch {
-    return []
+/**
+ * Where each heavy library lands. A chunk that starts something (the entry, or a screen or module
+ * loaded with import()) "loads" a library when the library sits in the chunks it imports statically;
+ * it "uses" the library when its own module reaches the library through static imports. A chunk
+ * that loads a library it does not use is a fault, and so is any heavy library at start-up.
+ */
+export function heavyPlacement() {
+  const { chunks, modules } = JSON.parse(readFileSync(GRAPH_FILE, 'utf8'))
+  const closure = (file, seen = new Set()) => {
+    if (seen.has(file) || !chunks[file]) return seen
+    seen.add(file)
+    for (const dep of chunks[file].imports) closure(dep, seen)
+    return seen
   }
-  return Object.entries(HEAVY)
-    .filter(([, re]) => sources.some((s) => re.test(s)))
-    .map(([name]) => name)
-}
-
-export function measureLoginSize() {
-  const m = manifest()
-  const entry = Object.keys(m).find((k) => m[k].isEntry)
-  const login = 'src/pages/login/login.vue'
-  if (!entry || !m[login]) throw new Error('the manifest lacks the entry or the login screen')
-  const files = staticClosure(m, login, staticClosure(m, entry))
-  let js = 0
-  let css = 0
-  const heavy = new Set()
-  for (const file of files) {
-    const bytes = gzipSync(readFileSync(path.join(DIST, file)), { level: 9 }).length
-    if (file.endsWith('.css')) css += bytes
-    else {
-      js += bytes
-      for (const lib of heavyIn(file)) heavy.add(lib)
+  const reaches = (id, re, seen = new Set()) => {
+    if (re.test(id)) return true
+    if (seen.has(id)) return false
+    seen.add(id)
+    return (modules[id] ?? []).some((dep) => reaches(dep, re, seen))
+  }
+  const short = (id) => (id ?? '').replace(/^.*?[\\/](src|node_modules)[\\/]/, '$1/')
+  const faults = []
+  const report = []
+  for (const [lib, re] of Object.entries(HEAVY)) {
+    const holders = Object.keys(chunks).filter((f) => chunks[f].modules.some((m) => re.test(m)))
+    if (!holders.length) {
+      report.push(`${lib}: not in the build`)
+      continue
     }
+    let loaders = 0
+    const before = faults.length
+    for (const [file, chunk] of Object.entries(chunks)) {
+      if (!chunk.isEntry && !chunk.isDynamicEntry) continue
+      const loaded = [...closure(file)].some((f) => holders.includes(f))
+      if (!loaded) continue
+      loaders++
+      if (chunk.isEntry) faults.push(`${lib} loads at start-up (${file})`)
+      else if (!reaches(chunk.facade, re)) faults.push(`${lib} loads with ${short(chunk.facade)}, which does not use it`)
+    }
+    const wrong = faults.length - before
+    report.push(`${lib}: loaded by ${loaders} chunk${loaders === 1 ? '' : 's'}, ${wrong ? `${wrong} of them without using it` : 'each of which uses it'}`)
   }
-  return { js, css, total: js + css, files: files.size, heavy: [...heavy] }
+  return { faults, report }
 }

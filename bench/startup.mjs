@@ -1,29 +1,30 @@
-// Navigation to the login screen being ready (its sign-in button drawn), under CPU throttling.
-import { median, phonePage } from './lib.mjs'
+// From navigation to the first frame that shows the sign-in form, cold, under CPU throttling.
+import { phonePage } from './lib.mjs'
 
 export const RUNS = 7
 
-// Stamps the moment the login button first stands in the page, in navigation time.
-function stampReady() {
-  const done = () => {
-    if (document.querySelector('[data-testid="login-submit"]')) {
-      window.__loginReadyAt = performance.now()
-      return true
-    }
-    return false
-  }
-  new MutationObserver((_, obs) => done() && obs.disconnect()).observe(document, { childList: true, subtree: true })
+// Runs before the page's own scripts: the clock is the navigation's, started by the browser.
+const WATCH_SUBMIT = `window.__bench.visibleAt = window.__bench.frameWhen(() =>
+  window.__bench.drawn(document.querySelector('[data-testid="login-submit"]')))`
+
+/** One cold load of `url`: the time to the first frame that draws its sign-in button. */
+export async function timeToVisible(browser, url, cpu) {
+  const { context, page } = await phonePage(browser, cpu)
+  await page.addInitScript(WATCH_SUBMIT)
+  await page.goto(url)
+  const t = await page.evaluate(() => window.__bench.visibleAt)
+  await context.close()
+  return t
 }
 
-export async function measureStartup(browser, url) {
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await phonePage(browser)
-    await page.addInitScript(stampReady)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__loginReadyAt !== undefined, null, { timeout: 30000 })
-    times.push(await page.evaluate(() => window.__loginReadyAt))
-    await context.close()
+/**
+ * Times several cold loads of each page, taking turns, so that a slow spell of the machine falls
+ * on both pages alike. Returns the times of each page by its name.
+ */
+export async function measureStartup(browser, pages, cpu, runs = RUNS) {
+  const times = Object.fromEntries(Object.keys(pages).map((k) => [k, []]))
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(pages)) times[name].push(await timeToVisible(browser, url, cpu))
   }
-  return median(times)
+  return times
 }
