@@ -4,6 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCss } from './build/rpx.ts'
+import { iconFontFile } from './build/iconFont.ts'
+import { storeWithoutDevtools } from './build/storeDevtools.ts'
+import { sharedChunk, startChunk } from './build/chunks.ts'
+import { firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -18,10 +22,20 @@ function rpxSource(): Plugin {
   }
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url))
+const firstScreen = firstScreenFile(root)
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [rpxSource(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    rpxSource(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrava-icon-font', import.meta.url))),
+    storeWithoutDevtools(),
+    firstScreenPreload(firstScreen),
+  ],
   css: {
     postcss: {
       plugins: [
@@ -34,6 +48,16 @@ export default defineConfig({
       ],
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [startChunk, { name: sharedChunk(firstScreen), debugName: 'shared', minShareCount: 2, includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
   server: { port: 5173 },
 })

@@ -6,28 +6,33 @@ import { signedIn, menuEntry } from './menuOpen.mjs'
 
 export const RUNS = 5
 export const PAGE_ROWS = 1000
+// More than a screenful, so that the list asks for page 2 only when it is scrolled to its end.
+const FIRST_ROWS = 30
 
-const LIST = {
-  entry: '/ageWarning',
-  path: /\/person\/alarmCenter\/pageList/,
-  row: '[data-testid="warning-row"]',
+export const LISTS = {
+  ageWarnings: { entry: '/ageWarning', path: /\/person\/alarmCenter\/pageList/, row: '[data-testid="warning-row"]' },
+  patrolProblems: {
+    entry: '/polling',
+    path: /\/sys\/qs\/safeProblemRecord\/list/,
+    row: '[data-testid="problem-card"]',
+    open: (page) => page.locator('[data-testid="patrol-tab"]').nth(1).click(),
+  },
 }
+const LIST = LISTS.ageWarnings
 
-/** The list's answers: page 1 of `size` rows as the screen asks, then one page of 1,000 rows. */
-async function serveLongPages(page) {
+/** The list's answers, made from the demo records: a first page of 30 rows, then pages of 1,000. */
+async function serveLongPages(page, list) {
   let sample = null
-  await page.route(LIST.path, async (route) => {
-    const url = new URL(route.request().url())
-    const pageNo = Number(url.searchParams.get('pageNo') ?? 1)
-    const size = Number(url.searchParams.get('pageSize') ?? 10)
+  await page.route(list.path, async (route) => {
+    const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo') ?? 1)
     const answer = await (await route.fetch()).json()
     sample ??= answer.result.records
-    const count = pageNo === 1 ? size : PAGE_ROWS
+    const count = pageNo === 1 ? FIRST_ROWS : PAGE_ROWS
     const records = Array.from({ length: count }, (_, i) => {
       const r = sample[i % sample.length]
       return { ...r, id: `${r.id}-${pageNo}-${i}`, personName: `${r.personName ?? ''}${i}` }
     })
-    answer.result = { ...answer.result, records, current: pageNo, total: size + PAGE_ROWS + size, pages: 3 }
+    answer.result = { ...answer.result, records, current: pageNo, total: FIRST_ROWS + 2 * PAGE_ROWS, pages: 3 }
     await route.fulfill({ json: answer })
   })
 }
@@ -35,13 +40,15 @@ async function serveLongPages(page) {
 // Page-side: scrolls the list to its end, which asks for page 2, and resolves with the time from
 // that page's answer having arrived to the rendered frame that holds `count` rows.
 function appendPage({ row, count }) {
+  const page2 = (e) => /pageNo=2\b/.test(e.name)
+  if (performance.getEntriesByType('resource').some(page2)) throw new Error('the list asked for page 2 before it was scrolled')
   const rows = () => document.querySelectorAll(row)
   let scroller = rows()[0].parentElement
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
     scroller = scroller.parentElement
   const arrived = new Promise((resolve) => {
     new PerformanceObserver((list, obs) => {
-      const entry = list.getEntries().find((e) => /pageNo=2\b/.test(e.name))
+      const entry = list.getEntries().find(page2)
       if (!entry) return
       obs.disconnect()
       resolve(entry.responseEnd)
@@ -52,20 +59,22 @@ function appendPage({ row, count }) {
   return Promise.all([arrived, shown]).then(([t0, t1]) => t1 - t0)
 }
 
-export async function timeAppend(browser, url, cpu) {
-  const entry = menuEntry(LIST.entry)
-  const { context, page } = await signedIn(browser, url, cpu)
-  await serveLongPages(page)
+export async function timeAppend(browser, url, cpu, list = LIST) {
+  const entry = menuEntry(list.entry)
+  const { context, page, quiet } = await signedIn(browser, url, cpu)
+  await serveLongPages(page, list)
   // The entry may sit on a later page of the grid; how the screen opens is not what is timed here.
   await page.locator('[data-testid="menu-entry"]', { hasText: entry.name }).first().evaluate((el) => el.click())
-  await page.waitForFunction((row) => document.querySelectorAll(row).length >= 10, LIST.row, { timeout: 30000 })
-  const t = await page.evaluate(appendPage, { row: LIST.row, count: 10 + PAGE_ROWS })
+  await list.open?.(page)
+  await page.waitForFunction(({ row, n }) => document.querySelectorAll(row).length >= n, { row: list.row, n: FIRST_ROWS }, { timeout: 30000 })
+  await quiet(300)
+  const t = await page.evaluate(appendPage, { row: list.row, count: FIRST_ROWS + PAGE_ROWS })
   await context.close()
   return t
 }
 
-export async function measureAppend(browser, url, cpu, runs = RUNS) {
+export async function measureAppend(browser, url, cpu, runs = RUNS, list = LIST) {
   const times = []
-  for (let i = 0; i < runs; i++) times.push(await timeAppend(browser, url, cpu))
+  for (let i = 0; i < runs; i++) times.push(await timeAppend(browser, url, cpu, list))
   return times
 }

@@ -1,7 +1,7 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import IIcon from './components/i-icon.vue'
-import PullRefreshList from './components/PullRefreshList.vue'
+import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
 import { lookupScreen } from './app/screens'
@@ -20,14 +20,15 @@ declare module 'vue' {
 
 /**
  * Start-up: the store on every component, the global components, then the app root, whose
- * launch handler opens the first screen.
+ * launch handler opens the first screen. The list is registered for templates that name it, but
+ * screens import it themselves (the build resolves it), so the first frame does not wait for it.
  */
 export function appEntry(): void {
   installScreens(lookupScreen)
   const app = createApp(App)
   app.use(appStore, storeKey)
   app.component('i-icon', IIcon)
-  app.component('PullRefreshList', PullRefreshList)
+  app.component('PullRefreshList', defineAsyncComponent(() => import('./components/PullRefreshList.vue')))
   app.mount('#app')
   bindBrowserHistory()
   exposeTestControl('pages', pages)

@@ -1,17 +1,12 @@
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
+import { warn } from './log'
+
+// Toasts and the loading mask come with the app's first frame; the dialog, the action sheet and the
+// image preview are loaded, with their styles, the first time a screen asks for one.
+const modal = () => import('./overlays/modal')
+const actionSheet = () => import('./overlays/actionSheet')
+const imagePreview = () => import('./overlays/imagePreview')
 
 export interface ToastOptions {
   title: string
@@ -68,54 +63,37 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'kv-modal',
   }
+  let open: Awaited<ReturnType<typeof modal>>['openModal']
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
+    ;({ openModal: open } = await modal())
+  } catch (e) {
+    // Nothing was shown, so nothing was confirmed.
+    warn('the dialog could not be loaded', e)
+    return { confirm: false, cancel: true }
+  }
+  try {
+    await open(base, opts.showCancel !== false)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
   }
 }
 
-/** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
-export function showActionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: opts.cancelText ?? '取消',
-          // A tap closes the sheet through finish(): with closeOnClickAction Vant reports the close
-          // before the tapped item, so every tap would read as a dismissal.
-          closeOnClickAction: false,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+/** Resolves with the tapped item's index, or -1 when the sheet is dismissed (or cannot be shown). */
+export async function showActionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number> {
+  try {
+    const { openActionSheet } = await actionSheet()
+    return await openActionSheet(opts)
+  } catch (e) {
+    warn('the action sheet could not be loaded', e)
+    return -1
+  }
 }
 
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
-  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+  imagePreview().then(
+    ({ openImagePreview }) => openImagePreview(opts.urls, start),
+    (e) => warn('the image preview could not be loaded', e),
+  )
 }

@@ -1,0 +1,90 @@
+// How the build groups modules into chunks. Left to itself the bundler makes one chunk for every
+// distinct set of screens that shares a module, so opening a screen fetches a score of small files.
+// Instead:
+// - the start-up (everything the entry reaches through static imports) is one chunk;
+// - the screen kit (the shared components, composables, request catalogue, pictures and the vant
+//   components they draw with) is one chunk, loaded once with the first screen that needs it;
+// - what the screens of one feature share is one chunk per feature folder;
+// - a screen, or any module loaded with import(), keeps a chunk of its own, and whatever reaches a
+//   heavy library stays out of the shared chunks.
+
+/** The libraries that stay with the screens that use them; nothing that reaches one joins the kit. */
+export const HEAVY_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|hls\.js|jsqr|qrcode|dompurify|signature_pad|leaflet)[\\/]/
+
+/** The app's own modules (its sources and pictures), outside the installed packages. */
+const APP_SOURCE = /^(?!.*[\\/]node_modules[\\/])[^\0]/
+
+/** The feature folder of a module under src/pages. */
+const FEATURE = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
+
+interface ModuleInfoLike {
+  isEntry: boolean
+  importers: readonly string[]
+  dynamicImporters: readonly string[]
+  importedIds: readonly string[]
+}
+
+interface ChunkingContextLike {
+  getModuleInfo(id: string): ModuleInfoLike | null
+}
+
+/** Answers, once per module, whether it reaches a heavy library through static imports. */
+function heavyReach(ctx: ChunkingContextLike) {
+  const heavy = new Map<string, boolean>()
+  const reachesHeavy = (id: string): boolean => {
+    const known = heavy.get(id)
+    if (known !== undefined) return known
+    heavy.set(id, false) // a cycle adds nothing
+    const answer = HEAVY_LIBRARIES.test(id) || (ctx.getModuleInfo(id)?.importedIds.some(reachesHeavy) ?? false)
+    heavy.set(id, answer)
+    return answer
+  }
+  return reachesHeavy
+}
+
+/**
+ * The start-up chunk: the modules that the entry loads before its own code runs, as the bundler
+ * tags them once unused imports are gone (a module graph read alone would count every component
+ * of a library that the entry imports one function of).
+ */
+export const startChunk = { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false }
+
+/**
+ * The app's own modules that the first screen reaches through static imports (not the screen
+ * itself, which stays a chunk of its own).
+ */
+function firstScreenNeeds(ctx: ChunkingContextLike, firstScreen: string | null): Set<string> {
+  const needs = new Set<string>()
+  const visit = (id: string) => {
+    for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) {
+      if (needs.has(dep) || !APP_SOURCE.test(dep)) continue
+      needs.add(dep)
+      visit(dep)
+    }
+  }
+  if (firstScreen) visit(firstScreen)
+  return needs
+}
+
+/**
+ * The start-up, kit and feature chunks: the chunk a module belongs to, or null (the bundler
+ * decides). What the first screen needs joins the start-up, since every start shows that screen.
+ */
+export function sharedChunk(firstScreen: string | null) {
+  let reachesHeavy: ((id: string) => boolean) | null = null
+  let startNeeds = new Set<string>()
+  let seenCtx: ChunkingContextLike | null = null
+  return (id: string, ctx: ChunkingContextLike): string | null => {
+    if (ctx !== seenCtx) {
+      seenCtx = ctx
+      reachesHeavy = heavyReach(ctx)
+      startNeeds = firstScreenNeeds(ctx, firstScreen)
+    }
+    if (startNeeds.has(id)) return 'start'
+    const info = ctx.getModuleInfo(id)
+    // A module that only import() loads keeps a chunk of its own.
+    if (!info || info.isEntry || info.importers.length === 0 || reachesHeavy!(id)) return null
+    const feature = FEATURE.exec(id)?.[1]
+    return feature ? `${feature}-shared` : 'kit'
+  }
+}
