@@ -68,7 +68,7 @@ export function useStatusChips() {
     try {
       const reply = await mainApi.beamfieldstatus({ beamType: 3, column: 'sort', order: 'asc', relTenantIds: tenant() })
       const got = resultOf(reply)
-      if (passes('any', reply) && Array.isArray(got)) statuses.value = got as GirderStatus[]
+      if (passes('statusAndCode', reply) && Array.isArray(got)) statuses.value = got as GirderStatus[]
     } catch {
       // The chips stay as they were.
     }

@@ -1,4 +1,5 @@
 // Records of the schedule screens, as the server lists them.
+import type { PickedPersonNode } from '@/platform/events'
 import type { PlanTaskCard } from '@/components/TimelineComponent.vue'
 
 export interface ProjectFile {
@@ -57,4 +58,4 @@ export interface ScheduleLogFile {
 
 /** The event by which the leaf-only picker hands its ticked persons back: [nodes, index]. */
 export const PERSONS_EVENT = 'updateData'
-export type PersonsPayload = [nodes: unknown[], index: string | undefined]
+export type PersonsPayload = [nodes: PickedPersonNode[], index: string | undefined]
