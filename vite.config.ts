@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import path from 'node:path'
 import { rpxToCss } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { storeWithoutDevtools } from './build/storeDevtools.ts'
@@ -24,6 +25,9 @@ function rpxSource(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenFile(root)
+const layerDir = path.join(root, 'src', 'platform', 'overlays')
+// The order says which layer takes a vant part that two of them use: the toast, loaded first, first.
+const layers = ['toast', 'modal', 'actionSheet', 'imagePreview'].map((name) => path.join(layerDir, `${name}.ts`))
 
 export default defineConfig({
   base: './',
@@ -54,7 +58,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [startChunk, { name: sharedChunk(firstScreen), debugName: 'shared', minShareCount: 2, includeDependenciesRecursively: false }],
+          groups: [startChunk, { name: sharedChunk({ firstScreen, layers }), debugName: 'shared', minShareCount: 2, includeDependenciesRecursively: false }],
         },
       },
     },

@@ -1,24 +1,33 @@
 // A 1,000-row page appended to a paged list: from the moment the page's answer has arrived to the
-// first rendered frame that holds all its rows. The list is the over-age warning list, whose rows
-// carry the most per row (a head picture, a state badge, a name shortened per row, a handling
-// button) of the app's paged lists.
+// first rendered frame that has laid out the page's first row where the list ended, the view
+// standing at the list's old end as a user's would. A list that draws every row draws them all in
+// that frame; a list that draws only the rows near the view must still reach the page's last row
+// when scrolled to it, which the run checks afterwards (and times, for the record).
+//
+// The list is the safety patrol's problem list: of the paged lists it has the heaviest row (status
+// tests per row, an action button, state icons, photos, people and dates). Drawn whole, its page
+// took about twice as long as the over-age warning list's in this same run.
 import { signedIn, menuEntry } from './menuOpen.mjs'
 
 export const RUNS = 5
 export const PAGE_ROWS = 1000
 // More than a screenful, so that the list asks for page 2 only when it is scrolled to its end.
-const FIRST_ROWS = 30
+export const FIRST_ROWS = 30
 
 export const LISTS = {
-  ageWarnings: { entry: '/ageWarning', path: /\/person\/alarmCenter\/pageList/, row: '[data-testid="warning-row"]' },
   patrolProblems: {
     entry: '/polling',
     path: /\/sys\/qs\/safeProblemRecord\/list/,
     row: '[data-testid="problem-card"]',
+    // A field each row shows in full, which carries the row's mark.
+    shows: 'problemContent',
     open: (page) => page.locator('[data-testid="patrol-tab"]').nth(1).click(),
   },
+  ageWarnings: { entry: '/ageWarning', path: /\/person\/alarmCenter\/pageList/, row: '[data-testid="warning-row"]', shows: 'teamId_dictText' },
 }
-const LIST = LISTS.ageWarnings
+const LIST = LISTS.patrolProblems
+
+const mark = (pageNo, i) => `#p${pageNo}r${i}#`
 
 /** The list's answers, made from the demo records: a first page of 30 rows, then pages of 1,000. */
 async function serveLongPages(page, list) {
@@ -30,22 +39,31 @@ async function serveLongPages(page, list) {
     const count = pageNo === 1 ? FIRST_ROWS : PAGE_ROWS
     const records = Array.from({ length: count }, (_, i) => {
       const r = sample[i % sample.length]
-      return { ...r, id: `${r.id}-${pageNo}-${i}`, personName: `${r.personName ?? ''}${i}` }
+      return { ...r, id: `${r.id}-${pageNo}-${i}`, [list.shows]: `${r[list.shows] ?? ''}${mark(pageNo, i)}` }
     })
     answer.result = { ...answer.result, records, current: pageNo, total: FIRST_ROWS + 2 * PAGE_ROWS, pages: 3 }
     await route.fulfill({ json: answer })
   })
 }
 
-// Page-side: scrolls the list to its end, which asks for page 2, and resolves with the time from
-// that page's answer having arrived to the rendered frame that holds `count` rows.
-function appendPage({ row, count }) {
-  const page2 = (e) => /pageNo=2\b/.test(e.name)
-  if (performance.getEntriesByType('resource').some(page2)) throw new Error('the list asked for page 2 before it was scrolled')
+// Page-side helpers for one list.
+function listTools({ row, first, last }) {
   const rows = () => document.querySelectorAll(row)
+  // Laid out in the page, in view or not.
+  const laidOut = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0
+  const find = (text) => [...rows()].find((el) => el.textContent.includes(text))
   let scroller = rows()[0].parentElement
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
     scroller = scroller.parentElement
+  window.__list = { rows, find, laidOut, scroller, first, last }
+}
+
+// Page-side: scrolls the list to its end, which asks for page 2, and resolves with the time from
+// that page's answer having arrived to the rendered frame that shows the page's first row.
+function appendPage() {
+  const { find, laidOut, scroller, first } = window.__list
+  const page2 = (e) => /pageNo=2\b/.test(e.name)
+  if (performance.getEntriesByType('resource').some(page2)) throw new Error('the list asked for page 2 before it was scrolled')
   const arrived = new Promise((resolve) => {
     new PerformanceObserver((list, obs) => {
       const entry = list.getEntries().find(page2)
@@ -54,11 +72,26 @@ function appendPage({ row, count }) {
       resolve(entry.responseEnd)
     }).observe({ type: 'resource' })
   })
-  const shown = window.__bench.frameWhen(() => rows().length >= count)
+  const shown = window.__bench.frameWhen(() => laidOut(find(first)))
   scroller.scrollTop = scroller.scrollHeight
-  return Promise.all([arrived, shown]).then(([t0, t1]) => t1 - t0)
+  const late = new Promise((_, reject) => setTimeout(() => reject(new Error("the page's first row never showed")), 20000))
+  return Promise.race([Promise.all([arrived, shown]), late]).then(([t0, t1]) => t1 - t0)
 }
 
+// Page-side: scrolls to the list's end and resolves with the time to the frame that draws the page's
+// last row, or rejects when it never comes.
+function reachLast() {
+  const { find, scroller, last } = window.__list
+  const t0 = performance.now()
+  const shown = window.__bench.frameWhen(() => {
+    scroller.scrollTop = scroller.scrollHeight
+    return window.__bench.drawn(find(last))
+  })
+  const late = new Promise((_, reject) => setTimeout(() => reject(new Error("the page's last row never showed")), 15000))
+  return Promise.race([shown, late]).then((t1) => t1 - t0)
+}
+
+/** One run: the append, the rows drawn after it, and the time to reach the page's last row. */
 export async function timeAppend(browser, url, cpu, list = LIST) {
   const entry = menuEntry(list.entry)
   const { context, page, quiet } = await signedIn(browser, url, cpu)
@@ -66,15 +99,25 @@ export async function timeAppend(browser, url, cpu, list = LIST) {
   // The entry may sit on a later page of the grid; how the screen opens is not what is timed here.
   await page.locator('[data-testid="menu-entry"]', { hasText: entry.name }).first().evaluate((el) => el.click())
   await list.open?.(page)
+  if (process.env.BENCH_DEBUG) console.error('opened')
   await page.waitForFunction(({ row, n }) => document.querySelectorAll(row).length >= n, { row: list.row, n: FIRST_ROWS }, { timeout: 30000 })
   await quiet(300)
-  const t = await page.evaluate(appendPage, { row: list.row, count: FIRST_ROWS + PAGE_ROWS })
+  if (process.env.BENCH_DEBUG) console.error('page 1 shown')
+  await page.evaluate(listTools, { row: list.row, first: mark(2, 0), last: mark(2, PAGE_ROWS - 1) })
+  const append = await page.evaluate(appendPage)
+  if (process.env.BENCH_DEBUG) console.error('appended', append)
+  await quiet(300)
+  const drawn = await page.evaluate(() => window.__list.rows().length)
+  const toLast = await page.evaluate(reachLast)
   await context.close()
-  return t
+  return { append, drawn, toLast }
 }
 
 export async function measureAppend(browser, url, cpu, runs = RUNS, list = LIST) {
-  const times = []
-  for (let i = 0; i < runs; i++) times.push(await timeAppend(browser, url, cpu, list))
-  return times
+  const out = { append: [], drawn: [], toLast: [] }
+  for (let i = 0; i < runs; i++) {
+    const r = await timeAppend(browser, url, cpu, list)
+    for (const k of Object.keys(out)) out[k].push(r[k])
+  }
+  return out
 }

@@ -6,7 +6,7 @@ import { APP_DIST, BARE_DIST, ROOT, buildApp, buildBare, launchBrowser, median, 
 import { heavyPlacement, measureLoad } from './size.mjs'
 import { measureStartup } from './startup.mjs'
 import { measureMenuTap, menuEntry } from './menuOpen.mjs'
-import { PAGE_ROWS, measureAppend } from './longList.mjs'
+import { FIRST_ROWS, PAGE_ROWS, measureAppend } from './longList.mjs'
 
 /** How much more than the bare page the login route may load and take. */
 const RATIO_LIMIT = 1.3
@@ -63,9 +63,10 @@ try {
     check(median(times) <= TAP_LIMIT_MS, `the tap on "${name}" takes ${median(times).toFixed(0)} ms`)
   }
 
-  const append = await measureAppend(browser, pages.app, SLOW_CPU)
-  console.log(`${PAGE_ROWS}-row page appended at ${SLOW_CPU}x CPU: ${spread(append)} (target at most ${APPEND_LIMIT_MS} ms)`)
-  check(median(append) <= APPEND_LIMIT_MS, `the ${PAGE_ROWS}-row page takes ${median(append).toFixed(0)} ms`)
+  const long = await measureAppend(browser, pages.app, SLOW_CPU)
+  console.log(`${PAGE_ROWS}-row page appended at ${SLOW_CPU}x CPU: ${spread(long.append)} (target at most ${APPEND_LIMIT_MS} ms)`)
+  console.log(`  rows drawn after it: ${median(long.drawn)} of ${PAGE_ROWS + FIRST_ROWS}; scrolled to its last row: ${spread(long.toLast)}`)
+  check(median(long.append) <= APPEND_LIMIT_MS, `the ${PAGE_ROWS}-row page takes ${median(long.append).toFixed(0)} ms`)
 } finally {
   await browser.close()
   await app.close()

@@ -5,7 +5,8 @@ import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
 import { lookupScreen } from './app/screens'
-import { installScreens, bindBrowserHistory } from './platform/pages'
+import { appConfig } from './app/config'
+import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
 import * as pages from './platform/pages/stack'
 import './styles/base.css'
@@ -25,11 +26,15 @@ declare module 'vue' {
  */
 export function appEntry(): void {
   installScreens(lookupScreen)
+  // Every start opens the entry route's screen first. Its code, fetched beside the entry, is made
+  // ready before the root mounts, so the launch opens it at once and the first frame shows it.
+  const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
   const app = createApp(App)
   app.use(appStore, storeKey)
   app.component('i-icon', IIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => import('./components/PullRefreshList.vue')))
-  app.mount('#app')
+  // A screen that fails to load is the launch's to report, on its own attempt.
+  void firstScreen.then(() => app.mount('#app'))
   bindBrowserHistory()
   exposeTestControl('pages', pages)
   exposeTestControl('store', appStore)

@@ -11,6 +11,7 @@ import { getCurrentPages, reLaunch, redirectTo } from '../platform/pages'
 import { createLocalNotice, on as onPush, subscribe } from '../platform/push'
 import { getSystemInfo, lockOrientation, osName } from '../platform/runtime'
 import { log } from '../platform/log'
+import { prepareToasts } from '../platform/feedback'
 import { exposeTestControl } from '../platform/testHooks'
 
 const LOGIN = '/pages/login/login'
@@ -154,4 +155,6 @@ export function onLaunch(store: AppStore): void {
     (info) => store.commit('common/setStatusBarHeight', info.statusBarHeight),
     () => log('system information unavailable'),
   )
+  // The first screen's frame waits for no toast; the toasts are fetched while the user reads it.
+  void launchNavigation.then(prepareToasts)
 }

@@ -1,4 +1,4 @@
-import { navigateTo, redirectTo } from '@/platform/pages'
+import { navigateTo, prefetchScreen, redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { mainApi } from '@/api/mainApi'
 import { menuRoute } from '@/lib/shell'
@@ -39,6 +39,14 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
   if (typeof points !== 'string') return
   setStorageSync('points', points)
   await navigateTo(fenced.route)
+}
+
+/**
+ * Loads the screen of an entry ahead of a tap. The map entries are left out: their screens wait for
+ * the fence anyway, and their map library belongs to their first visit.
+ */
+export function prefetchMenuEntry(url: string): void {
+  if (!FENCED[url]) void prefetchScreen(menuRoute(url))
 }
 
 /**

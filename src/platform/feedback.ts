@@ -1,12 +1,49 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
 import { warn } from './log'
+import { whenIdle } from './idle'
 
-// Toasts and the loading mask come with the app's first frame; the dialog, the action sheet and the
-// image preview are loaded, with their styles, the first time a screen asks for one.
+// Each overlay is loaded, with its styles, the first time a screen asks for one, so the first frame
+// waits for none of them. The toasts are also fetched once the first screen stands, so that the
+// first message shows at once.
 const modal = () => import('./overlays/modal')
 const actionSheet = () => import('./overlays/actionSheet')
 const imagePreview = () => import('./overlays/imagePreview')
+
+type ToastLayer = typeof import('./overlays/toast')
+let toastLayer: ToastLayer | null = null
+let loadingToasts: Promise<ToastLayer> | null = null
+// Toast calls still waiting for the layer; they run in the order they were made, so a mask that is
+// shown and hidden at once does not stay up.
+let waiting: Promise<void> | null = null
+
+function loadToasts(): Promise<ToastLayer> {
+  loadingToasts ??= import('./overlays/toast').then(
+    (layer) => (toastLayer = layer),
+    (e) => {
+      loadingToasts = null
+      throw e
+    },
+  )
+  return loadingToasts
+}
+
+function withToasts(op: (layer: ToastLayer) => void): void {
+  if (toastLayer && !waiting) {
+    op(toastLayer)
+    return
+  }
+  const next: Promise<void> = (waiting ?? Promise.resolve())
+    .then(async () => op(toastLayer ?? (await loadToasts())))
+    .catch((e) => warn('the toast could not be shown', e))
+    .then(() => {
+      if (waiting === next) waiting = null
+    })
+  waiting = next
+}
+
+/** Fetches the toasts ahead of their first use, once the browser is idle. */
+export function prepareToasts(): void {
+  whenIdle(() => void loadToasts().catch(() => undefined))
+}
 
 export interface ToastOptions {
   title: string
@@ -24,26 +61,30 @@ export function showToast(opts: ToastOptions | string): void {
   if ((o.icon === undefined || o.icon === 'none') && (o.title ?? '').trim() === '') return
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
-    message: o.title,
-    type,
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    className: 'kv-toast',
-  })
+  withToasts((t) =>
+    t.showToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      className: 'kv-toast',
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToasts((t) => t.closeToast())
 }
 
 /** The loading mask; stays until hideLoading. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, className: 'kv-loading' })
+  withToasts((t) =>
+    t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, className: 'kv-loading' }),
+  )
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToasts((t) => t.closeToast())
 }
 
 export interface ModalOptions {

@@ -1,4 +1,4 @@
-import { showConfirmDialog, showDialog, type DialogOptions } from 'vant'
+import { showConfirmDialog, showDialog, type DialogOptions } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 
 /** Resolves when the dialog is confirmed, rejects when it is cancelled. */

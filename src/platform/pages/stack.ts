@@ -67,6 +67,19 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Screens whose code has run once, by their loader: opening one again, or one loaded ahead, takes
+// no trip through the module loader, so it is drawn in the same task as the tap that opened it.
+const loaded = new WeakMap<() => Promise<Component>, Component>()
+
+async function loadScreen(load: () => Promise<Component>): Promise<Component> {
+  const ready = loaded.get(load)
+  if (ready) return ready
+  const mod = (await load()) as { default?: Component }
+  const component = mod.default ?? (mod as Component)
+  loaded.set(load, component)
+  return component
+}
+
 async function createEntry(address: string): Promise<PageEntry | null> {
   const { route, query } = resolveAddress(address, topEntry()?.route)
   const screen = lookup(route)
@@ -74,13 +87,14 @@ async function createEntry(address: string): Promise<PageEntry | null> {
     showToast({ title: NOT_FOUND_TEXT, icon: 'none' })
     return null
   }
-  let component: Component
-  try {
-    const mod = (await screen.load()) as { default?: Component }
-    component = mod.default ?? (mod as Component)
-  } catch {
-    showToast({ title: '页面加载失败', icon: 'none' })
-    return null
+  let component = loaded.get(screen.load)
+  if (!component) {
+    try {
+      component = await loadScreen(screen.load)
+    } catch {
+      showToast({ title: '页面加载失败', icon: 'none' })
+      return null
+    }
   }
   const entry = {
     id: nextId++,
@@ -92,6 +106,20 @@ async function createEntry(address: string): Promise<PageEntry | null> {
   } as Omit<PageEntry, 'ctx'> as PageEntry
   entry.ctx = markRaw(new PageContext(entry))
   return entry
+}
+
+/**
+ * Loads a screen's code ahead of a likely visit (its chunks, fetched together), so that opening it
+ * later waits for nothing. Resolves when the code is ready; an address outside the table, or code
+ * that fails to load, is left for the visit itself to report.
+ */
+export function prefetchScreen(address: string): Promise<void> {
+  const screen = lookup(resolveAddress(address, topEntry()?.route).route)
+  if (!screen) return Promise.resolve()
+  return loadScreen(screen.load).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function drop(entries: PageEntry[]): void {
