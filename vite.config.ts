@@ -1,7 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { rpxToCss } from './build/rpx.ts'
@@ -9,6 +8,8 @@ import { iconFontFile } from './build/iconFont.ts'
 import { storeWithoutDevtools } from './build/storeDevtools.ts'
 import { sharedChunk, startChunk } from './build/chunks.ts'
 import { firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
+import { screenStubId, screenStubs } from './build/screenStubs.ts'
+import { vantPartsResolver } from './build/vantParts.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -35,10 +36,11 @@ export default defineConfig({
   plugins: [
     rpxSource(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantPartsResolver()], dts: false }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrava-icon-font', import.meta.url))),
     storeWithoutDevtools(),
-    firstScreenPreload(firstScreen),
+    screenStubs(path.join(root, 'src', 'app', 'routes.ts')),
+    firstScreenPreload(firstScreen, firstScreen ? [screenStubId(firstScreen)] : []),
   ],
   css: {
     postcss: {

@@ -34,7 +34,12 @@ async function serveLongPages(page, list) {
   let sample = null
   await page.route(list.path, async (route) => {
     const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo') ?? 1)
-    const answer = await (await route.fetch()).json()
+    let answer
+    try {
+      answer = await (await route.fetch()).json()
+    } catch {
+      return // the run is over and its page closed
+    }
     sample ??= answer.result.records
     const count = pageNo === 1 ? FIRST_ROWS : PAGE_ROWS
     const records = Array.from({ length: count }, (_, i) => {
@@ -42,7 +47,7 @@ async function serveLongPages(page, list) {
       return { ...r, id: `${r.id}-${pageNo}-${i}`, [list.shows]: `${r[list.shows] ?? ''}${mark(pageNo, i)}` }
     })
     answer.result = { ...answer.result, records, current: pageNo, total: FIRST_ROWS + 2 * PAGE_ROWS, pages: 3 }
-    await route.fulfill({ json: answer })
+    await route.fulfill({ json: answer }).catch(() => undefined)
   })
 }
 
@@ -109,6 +114,7 @@ export async function timeAppend(browser, url, cpu, list = LIST) {
   await quiet(300)
   const drawn = await page.evaluate(() => window.__list.rows().length)
   const toLast = await page.evaluate(reachLast)
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await context.close()
   return { append, drawn, toLast }
 }

@@ -15,9 +15,6 @@ import path from 'node:path'
 /** The libraries that stay with the screens that use them; nothing that reaches one joins the kit. */
 export const HEAVY_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|hls\.js|jsqr|qrcode|dompurify|signature_pad|leaflet)[\\/]/
 
-/** The app's own modules (its sources and pictures), outside the installed packages. */
-const APP_SOURCE = /^(?!.*[\\/]node_modules[\\/])[^\0]/
-
 /** The feature folder of a module under src/pages. */
 const FEATURE = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
 
@@ -54,14 +51,15 @@ function heavyReach(ctx: ChunkingContextLike) {
 export const startChunk = { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false }
 
 /**
- * The app's own modules that the first screen reaches through static imports (not the screen
- * itself, which stays a chunk of its own).
+ * The modules that the first screen reaches through static imports (not the screen itself, which
+ * stays a chunk of its own). What the entry already loads stays with the entry (its group comes
+ * first).
  */
 function firstScreenNeeds(ctx: ChunkingContextLike, firstScreen: string | null): Set<string> {
   const needs = new Set<string>()
   const visit = (id: string) => {
     for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) {
-      if (needs.has(dep) || !APP_SOURCE.test(dep)) continue
+      if (needs.has(dep) || dep.startsWith('\0')) continue
       needs.add(dep)
       visit(dep)
     }

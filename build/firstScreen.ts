@@ -58,8 +58,9 @@ interface BuiltChunk {
 /**
  * Lists the first screen's chunk, the chunks it imports and their style sheets in index.html, so
  * that the browser fetches them beside the entry, instead of after the entry has run and asked.
+ * `alsoFacades` names more modules whose chunks go with it (the module that loads the screen).
  */
-export function firstScreenPreload(file: string | null): Plugin {
+export function firstScreenPreload(file: string | null, alsoFacades: string[] = []): Plugin {
   let base = './'
   return {
     name: 'kestrava-first-screen-preload',
@@ -78,6 +79,7 @@ export function firstScreenPreload(file: string | null): Plugin {
           this.warn?.('the first screen is not a chunk of this build; index.html does not preload it')
           return
         }
+        const also = [...chunks.values()].filter((c) => c.facadeModuleId !== null && alsoFacades.includes(c.facadeModuleId))
         const scripts: string[] = []
         const styles: string[] = []
         const visit = (chunk: BuiltChunk) => {
@@ -89,7 +91,7 @@ export function firstScreenPreload(file: string | null): Plugin {
             if (next) visit(next)
           }
         }
-        visit(screen)
+        for (const chunk of [...also, screen]) visit(chunk)
         const missing = (name: string) => !html.includes(`/${name}"`)
         return [
           ...scripts.filter(missing).map((name) => ({

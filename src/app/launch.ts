@@ -12,6 +12,7 @@ import { createLocalNotice, on as onPush, subscribe } from '../platform/push'
 import { getSystemInfo, lockOrientation, osName } from '../platform/runtime'
 import { log } from '../platform/log'
 import { prepareToasts } from '../platform/feedback'
+import { whenIdle } from '../platform/idle'
 import { exposeTestControl } from '../platform/testHooks'
 
 const LOGIN = '/pages/login/login'
@@ -140,7 +141,9 @@ exposeTestControl('launch', { chainDone: () => chainDone, subscriptionDone: () =
  * subscription and the system information arrive later, in any order.
  */
 export function onLaunch(store: AppStore): void {
-  void lockOrientation(appConfig.orientation)
+  // The lock changes nothing the first frame draws (the layout is portrait), and asking for it costs
+  // the browser a while, so it is asked for once the first screen stands.
+  whenIdle(() => void lockOrientation(appConfig.orientation))
   if (!getStorageSync('TOKEN')) {
     // The launch owns the first navigation: the entry route is the login screen, so opening it
     // here is the replacement, and the login screen shows once.

@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { entryRouteIn, firstScreenFile, screenSpecifierIn } from '../../build/firstScreen'
 import { inlineIconFont, pointIconFontAt } from '../../build/iconFont'
+import { screenStubId, screenStubs } from '../../build/screenStubs'
+import { vantPartsResolver } from '../../build/vantParts'
 import { appConfig } from '../../src/app/config'
 import { routeTable } from '../../src/app/routes'
 
@@ -49,5 +51,52 @@ describe("vant's icon font", () => {
     expect(pointed).toMatch(/@font-face\{[^}]*src:url\(\.\/vant-icon\.woff2\) format\("woff2"\)[;}]/)
     // Only the font moved: every glyph rule is still there.
     expect(pointed.match(/:before\{content:/g)?.length).toBe(css.match(/:before\{content:/g)?.length)
+  })
+})
+
+describe('the route loaders the build moves out of the table', () => {
+  const table = path.join(ROOT, 'src/app/routes.ts')
+  const plugin = screenStubs(table) as unknown as {
+    transform(code: string, id: string): { code: string } | null
+    resolveId(id: string): string | null
+    load(id: string): string | null
+  }
+
+  it('turns each screen import of the table into an import of that screen\'s own loader', () => {
+    const code = "const a = () => import('../pages/x/A.vue')\nroute('pages/b/b', () => import(\"../pages/y/B.vue\"), {})\nconst c = () => import('./helper')\n"
+    const out = plugin.transform(code, table)!.code
+    const a = path.join(ROOT, 'src/pages/x/A.vue')
+    const b = path.join(ROOT, 'src/pages/y/B.vue')
+    expect(out).toContain(`() => import(${JSON.stringify('virtual:kestrava-screen:' + a)}).then((m) => m.load())`)
+    expect(out).toContain(`import(${JSON.stringify('virtual:kestrava-screen:' + b)})`)
+    // Not a screen: left alone.
+    expect(out).toContain("const c = () => import('./helper')")
+    // The loader module imports the screen itself.
+    const id = plugin.resolveId('virtual:kestrava-screen:' + a)!
+    expect(id).toBe(screenStubId(a))
+    expect(plugin.load(id)).toBe(`export const load = () => import(${JSON.stringify(a)})`)
+  })
+
+  it('leaves every other module alone', () => {
+    expect(plugin.transform("const a = () => import('../pages/x/A.vue')", path.join(ROOT, 'src/app/screens.ts'))).toBeNull()
+  })
+})
+
+describe("the templates' vant components", () => {
+  const resolver = vantPartsResolver() as { resolve(name: string): unknown }
+
+  it.each([
+    ['VanButton', 'Button', 'vant/es/button'],
+    ['VanCellGroup', 'CellGroup', 'vant/es/cell-group'],
+    ['VanDatePicker', 'DatePicker', 'vant/es/date-picker'],
+    ['VanSwipeItem', 'SwipeItem', 'vant/es/swipe-item'],
+  ])('%s comes from its own folder, with its style', (tag, name, from) => {
+    const dir = from.split('/').pop()
+    expect(resolver.resolve(tag)).toEqual({ name, from, sideEffects: `vant/es/${dir}/style/index` })
+    expect(existsSync(path.join(ROOT, 'node_modules', from, 'index.mjs'))).toBe(true)
+  })
+
+  it('leaves names that are not vant components unresolved', () => {
+    expect(resolver.resolve('PullRefreshList')).toBeUndefined()
   })
 })
