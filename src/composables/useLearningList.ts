@@ -3,7 +3,8 @@ import { useAppStore } from '../store'
 import { onLoad } from '../platform/pages'
 import { isArticle, isVideo, type KnowledgeArticle, type KnowledgeVideo } from '../lib/points'
 import type { Guard } from '../lib/queryJson'
-import type { PageLoad } from '../lib/paging'
+import type { Ref } from 'vue'
+import type { PageLoad, PullRefreshListHandle } from '../lib/paging'
 import { useAccount } from './useAccount'
 import { usePagedList } from './usePagedList'
 
@@ -28,8 +29,9 @@ type Row<K extends keyof typeof LISTS> = K extends 'video' ? KnowledgeVideo : Kn
  * The videos or articles of one category (the route's `id`), page by page, held in the store list
  * that the learning screens mark done in place. A page shorter than the page size is the last. The
  * article list starts again from page 1 on every later show, the video list only when pulled down.
+ * `list` is the screen's PullRefreshList.
  */
-export function useLearningList<K extends keyof typeof LISTS>(kind: K) {
+export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref<PullRefreshListHandle | undefined>) {
   const spec = LISTS[kind]
   const store = useAppStore()
   const { account } = useAccount()
@@ -48,6 +50,7 @@ export function useLearningList<K extends keyof typeof LISTS>(kind: K) {
     onFail: 'error',
     store: spec.store,
     reloadOnShow: spec.reloadOnShow,
+    list,
     rows: (records) => records.filter(spec.guard as Guard<Row<K>>),
   })
 
