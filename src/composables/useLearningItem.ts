@@ -18,8 +18,6 @@ export interface LearningKind {
 export const VIDEO: LearningKind = { originType: ORIGIN.video, timeField: 'lookTime', listGetter: 'user/getUserAtteUserListData' }
 export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'readTime', listGetter: 'user/getUserFansListData' }
 
-export const BOOKING_FAILED_TOAST = '积分登记失败'
-
 /**
  * The points of one video or article: the status line's state, the countdown, the cap check and
  * the end step (`Addscoreg`) that books the item and marks its row in the store list done. The
@@ -49,7 +47,7 @@ export function useLearningItem(kind: LearningKind) {
       return
     }
     state.value = nextState(state.value, 'refused')
-    if (alive()) showToast({ title: outcome.message || BOOKING_FAILED_TOAST, icon: 'none' })
+    if (alive()) showToast({ title: outcome.text, icon: 'none' })
   }
 
   /**

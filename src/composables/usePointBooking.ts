@@ -1,12 +1,14 @@
 import { mainApi } from '../api/mainApi'
 import { userApi } from '../api/modules/userApi'
-import { rejectionText } from '../api/request'
-import { messageOf, passes } from '../lib/replyTest'
+import { messageOf, passes, rejectionMessage } from '../lib/replyTest'
 import { capReached, scoreBooking, type BookingFields, type OriginType } from '../lib/points'
 import { useAccount } from './useAccount'
 
-/** A booking counts only on HTTP 200 with `code` 200; otherwise it carries the reply's message, if any. */
-export type BookingOutcome = { ok: true } | { ok: false; message?: string }
+/** What a refused booking shows when neither the reply nor the request says more. */
+export const BOOKING_FAILED_TEXT = '积分登记失败'
+
+/** A booking counts only on HTTP 200 with `code` 200; a refused one carries the text to show. */
+export type BookingOutcome = { ok: true } | { ok: false; text: string }
 
 /**
  * The two requests of every screen that earns points: the day's cap check (`UpperLimitList`) and
@@ -20,8 +22,7 @@ export function usePointBooking() {
   async function capCheck(originType: OriginType): Promise<boolean> {
     const a = account()
     try {
-      const reply = await mainApi.isToUpperLimit({ originType, relTenantIds: a.relTenantIds, personId: a.id })
-      return capReached(reply.data)
+      return capReached((await mainApi.isToUpperLimit({ originType, relTenantIds: a.relTenantIds, personId: a.id })).data)
     } catch {
       return false
     }
@@ -31,9 +32,10 @@ export function usePointBooking() {
   async function book(fields: Omit<BookingFields, 'personId'>): Promise<BookingOutcome> {
     try {
       const reply = await userApi.AddScore(scoreBooking({ ...fields, personId: account().id }))
-      return reply.status === 200 && passes('code', reply) ? { ok: true } : { ok: false, message: messageOf(reply) }
+      if (reply.status === 200 && passes('code', reply)) return { ok: true }
+      return { ok: false, text: messageOf(reply) ?? BOOKING_FAILED_TEXT }
     } catch (e) {
-      return { ok: false, message: rejectionText(e) }
+      return { ok: false, text: rejectionMessage(e, BOOKING_FAILED_TEXT) }
     }
   }
 

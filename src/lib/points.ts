@@ -122,6 +122,12 @@ export interface CapQuery {
   personId: string | undefined
 }
 
+/** The `result` of the cap check. */
+export interface CapResult {
+  /** 0 while the person is below today's cap for the kind asked about. */
+  flag?: number | string | null
+}
+
 /** The texts of the cap dialog, by kind. */
 export const CAP_TEXT: Record<OriginType, string> = {
   1: '今日阅读视频已达上限',
@@ -179,8 +185,8 @@ export function markDone(rows: readonly { id?: unknown; operaStatus?: unknown }[
 export const videoTitle = (title: unknown): string => shorten(typeof title === 'string' || typeof title === 'number' ? title : '', 15, 12)
 
 /** The points of the done rows: the sum of `score` over rows with `operaStatus` 1. */
-export function donePoints(rows: readonly { operaStatus?: unknown; score?: unknown }[]): number {
-  return rows.reduce((sum, r) => (isDone(r) ? sum + asNumber(r.score) : sum), 0)
+export function donePoints(rows: readonly unknown[]): number {
+  return rows.reduce<number>((sum, r) => (isRecord(r) && isDone(r) ? sum + asNumber(r.score) : sum), 0)
 }
 
 /** A figure of the score summary: missing, null and unreadable values show as 0. */
@@ -203,33 +209,10 @@ export const vendingAddress = (scanned: string): string => '/pages/home/MemberSc
 /** The hand-out screen of a scanned gift code. */
 export const giftAddress = (scanned: string): string => '/pages/draw/draw?scant=' + encodeURIComponent(scanned)
 
-// Readers of the points replies: the typed value the screen needs, or null when the reply does not
-// hold it (a refused reply, a missing `result`, a `result` of another shape).
-
-const resultIn = (body: unknown): unknown => (isRecord(body) && (body.code === undefined || body.code === 200) ? body.result : undefined)
+// Guards of the rows a screen is about to use: a learning item needs its id.
 
 export const isLearningItem: Guard<LearningItem> = (v): v is LearningItem =>
   isRecord(v) && ((typeof v.id === 'string' && v.id !== '') || typeof v.id === 'number')
 export const isVideo: Guard<KnowledgeVideo> = (v): v is KnowledgeVideo => isLearningItem(v)
 export const isArticle: Guard<KnowledgeArticle> = (v): v is KnowledgeArticle => isLearningItem(v)
 export const isCategory: Guard<KnowledgeCategory> = (v): v is KnowledgeCategory => isLearningItem(v)
-export const isSummary: Guard<ScoreSummary> = (v): v is ScoreSummary => isRecord(v)
-export const isLimits: Guard<PointsDailyLimits> = (v): v is PointsDailyLimits => isRecord(v)
-
-/** The rows of a `PageResult` reply that pass the guard. */
-export function pageRecords<T>(body: unknown, guard: Guard<T>): T[] | null {
-  const result = resultIn(body)
-  return isRecord(result) && Array.isArray(result.records) ? result.records.filter(guard) : null
-}
-
-/** The entries of a reply whose `result` is a plain list. */
-export function resultList<T>(body: unknown, guard: Guard<T>): T[] | null {
-  const result = resultIn(body)
-  return Array.isArray(result) ? result.filter(guard) : null
-}
-
-/** A reply's `result` as one record. */
-export function resultRecord<T>(body: unknown, guard: Guard<T>): T | null {
-  const result = resultIn(body)
-  return guard(result) ? result : null
-}
