@@ -96,7 +96,7 @@ test.describe('points home', () => {
     await expect(s.getByTestId('points-acc')).toHaveText('0')
     await expect(entryLine(page, '观看视频')).toHaveText('今日观看视频获得+分')
     await expect(entryLine(page, '阅读文章')).toHaveText('今日阅读文章获得+分')
-    expect(await getter(page, 'topic/getTopicInfoData')).toBe('')
+    expect(await getter(page, 'topic/getTopicInfoData')).toBeUndefined()
   })
 
   test('a failed summary or learning request leaves the figures as they were, without a word', async ({ openApp, demo }) => {
