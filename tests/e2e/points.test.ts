@@ -323,7 +323,7 @@ test.describe('the points of one video', () => {
     await expect(row(page, '灭火器使用').getByTestId('learning-badge')).toHaveText('未观看')
   })
 
-  test('a booking that gets no answer from the network shows the fallback text', async ({ openApp, demo }) => {
+  test('a booking rejected by the request (a reply that is not JSON) shows the rejection\'s text', async ({ openApp, demo }) => {
     await demo.fault({ path: ADD, status: 502, text: '<html>Bad Gateway</html>' })
     const page = await openAs(openApp, demo, 'worker', HOME)
     await watch(page, { ...VIDEO, lookTime: 1 })
