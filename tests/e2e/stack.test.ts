@@ -32,6 +32,34 @@ test.describe('page stack', () => {
     await expect(topScreen(page).getByTestId('probe-name')).toHaveText('f')
   })
 
+  test('the top screen follows the app to the background and back; the screens below and the stack stay', async ({ openApp }) => {
+    const page = await openApp()
+    await nav(page, 'reLaunch', probe('a'))
+    await nav(page, 'navigateTo', probe('b'))
+    const appGoes = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    const events = (i: number) => page.locator('section.kv-page').nth(i).getByTestId('probe-events')
+    await appGoes('hidden')
+    await expect(events(1)).toHaveText('load,show,hide')
+    // a second notice of the same state is no new hide
+    await appGoes('hidden')
+    await appGoes('visible')
+    await expect(events(1)).toHaveText('load,show,hide,show')
+    await expect(events(0)).toHaveText('load,show,hide')
+    expect(await stackRoutes(page)).toEqual(['pages/__test__/probe', 'pages/__test__/probe'])
+
+    // a screen opened while the app lies in the background first shows when the app comes back
+    await appGoes('hidden')
+    await nav(page, 'navigateTo', probe('c'))
+    await expect(events(2)).toHaveText('load')
+    await appGoes('visible')
+    await expect(events(2)).toHaveText('load,show')
+    await expect(events(1)).toHaveText('load,show,hide,show,hide')
+  })
+
   test('a query value reaches the screen whole; broken escapes keep their raw text', async ({ openApp }) => {
     const page = await openApp()
     const record = JSON.stringify({ a: 'x&y=z#w', n: '100%', q: "it's \"quoted\"", zh: '张三 整改' })
