@@ -1,4 +1,4 @@
-import { test, expect, nav, back, stackRoutes, topScreen } from './fixtures'
+import { test, expect, nav, back, appGoes, stackRoutes, topScreen } from './fixtures'
 
 const probe = (name: string, extra = '') => `/pages/__test__/probe?name=${encodeURIComponent(name)}${extra}`
 
@@ -36,26 +36,21 @@ test.describe('page stack', () => {
     const page = await openApp()
     await nav(page, 'reLaunch', probe('a'))
     await nav(page, 'navigateTo', probe('b'))
-    const appGoes = (state: 'hidden' | 'visible') =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-        document.dispatchEvent(new Event('visibilitychange'))
-      }, state)
     const events = (i: number) => page.locator('section.kv-page').nth(i).getByTestId('probe-events')
-    await appGoes('hidden')
+    await appGoes(page, 'hidden')
     await expect(events(1)).toHaveText('load,show,hide')
     // a second notice of the same state is no new hide
-    await appGoes('hidden')
-    await appGoes('visible')
+    await appGoes(page, 'hidden')
+    await appGoes(page, 'visible')
     await expect(events(1)).toHaveText('load,show,hide,show')
     await expect(events(0)).toHaveText('load,show,hide')
     expect(await stackRoutes(page)).toEqual(['pages/__test__/probe', 'pages/__test__/probe'])
 
     // a screen opened while the app lies in the background first shows when the app comes back
-    await appGoes('hidden')
+    await appGoes(page, 'hidden')
     await nav(page, 'navigateTo', probe('c'))
     await expect(events(2)).toHaveText('load')
-    await appGoes('visible')
+    await appGoes(page, 'visible')
     await expect(events(2)).toHaveText('load,show')
     await expect(events(1)).toHaveText('load,show,hide,show,hide')
   })
