@@ -560,7 +560,8 @@ test.describe('title bar, step list and floating button', () => {
     const button = topScreen(page).getByTestId('drag-button')
     const events = topScreen(page).getByTestId('button-events')
     const box = async () => (await button.boundingBox())!
-    await expect.poll(async () => (await box()).x).toBeGreaterThan(300)
+    // it eases into place at the right edge; the drag starts once it rests there
+    await expect.poll(async () => Math.round((await box()).x)).toBe(375 - 50 - 10)
     const start = await box()
 
     // drag to the left half by mouse: it docks 20 design units (10 px) from the left edge
