@@ -1,6 +1,7 @@
 import { apiRequest } from '../request'
-import { requestKinds } from '../kinds'
+import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { RefreshedAccount } from '../../lib/shell'
 
 /** Articles, videos, the daily quiz and points bookings; the template user and account requests. */
 export function createUserApi(req: ApiRequest) {
@@ -10,8 +11,8 @@ export function createUserApi(req: ApiRequest) {
     getUserVideoList: get('/stpe/video/list'),
     bankList: get('/stpe/examination/list'),
     AddScore: post('/stpe/revpay/add'),
-    refreshUserToken: postField('/account/RefreshToken', 'secret'),
-    getUserInfo: getField('/user/GetUserInfo', 'id'),
+    refreshUserToken: postField<Older<RefreshedAccount>>('/account/RefreshToken', 'secret'),
+    getUserInfo: getField<Older<Record<string, unknown>>>('/user/GetUserInfo', 'id'),
     // Not called by any screen
     addUserAtte: postField('/User/InsertAttentions', 'atteuserids'),
     delUserAtte: postField('/User/DeleteAttentions', 'atteuserids'),
