@@ -182,12 +182,9 @@ test.describe('warehouse documents', () => {
     await pullDown(page)
     await expect.poll(async () => (await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBe('碎石')
     await expect(list.getByTestId('doc-card')).toHaveCount(3)
-    // the clear mark drops the word without a reload; the next load goes without it
+    // the clear mark drops the word and lists page 1 again without it
     await list.getByTestId('search-clear').click()
     await expect(list.getByTestId('search-clear')).toBeHidden()
-    await expect(list.getByTestId('doc-card')).toHaveCount(3)
-    await page.waitForTimeout(800)
-    await pullDown(page)
     await expect(list.getByTestId('doc-card')).toHaveCount(10)
     expect((await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBeUndefined()
     // "搜索" with an empty input lists every document of the type
@@ -310,8 +307,8 @@ test.describe('new warehouse documents', () => {
 
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}addWarehousing`)
     await expect(form.getByTestId('materials-summary')).toHaveText('普通硅酸盐水泥机制砂...')
-    // coming back sets the time to now again
-    await expect(form.getByTestId('time-value')).toHaveText(STAMP)
+    // coming back keeps the time the user picked
+    await expect(form.getByTestId('time-value')).toHaveText(PICKED)
     // the lines keep the warehouse they were picked in; the document takes the one chosen now
     await pick(page, form.getByTestId('warehouse'), '一号料仓')
 
@@ -331,7 +328,7 @@ test.describe('new warehouse documents', () => {
     expect(body).toEqual({
       relTenantIds: '1001',
       warehouseId: 'wh-01',
-      registTime: STAMP,
+      registTime: PICKED,
       inOutType: 2,
       fileUrl: photos.join(','),
       registrar: '陈保管',

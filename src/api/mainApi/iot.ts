@@ -1,5 +1,6 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { SiteFence } from '../../lib/shell'
 
 /** IoT monitoring, entrance records and positioning. */
 export function iotRequests(req: ApiRequest) {
@@ -28,7 +29,7 @@ export function iotRequests(req: ApiRequest) {
     vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
     // Positioning
-    getElectronicFence: get('/iot/electronicFence/noPageList'),
+    getElectronicFence: get<SiteFence[]>('/iot/electronicFence/noPageList'),
     getAppQuery: get('/iot/safetyCapsDevice/appQuery'),
     getSendVoice: get('/iot/safetyCapsDevice/sendVoice'),
     getTrackPlayback: get('/iot/safetyCapsDevice/trackPlayback'),
