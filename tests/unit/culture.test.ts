@@ -31,6 +31,7 @@ import {
   watermarkTime,
 } from '../../src/lib/culture'
 import { stampedTime } from '../../src/lib/time'
+import { drawWatermark, type WatermarkContext } from '../../src/lib/watermark'
 import { createRequest } from '../../src/api/request'
 
 describe('fitting a picked photo to the window (375 × 812)', () => {
@@ -147,6 +148,51 @@ describe('the album banner’s pages', () => {
     [9, 84], // past the thumbnails measured: the last known one
   ])('photo %i scrolls the strip to %i', (current, left) => {
     expect(stripScroll(current, [12, 48, 84])).toBe(left)
+  })
+})
+
+describe('the watermark', () => {
+  /** A context that records what is drawn, with the style each text or fill is drawn in. */
+  function recorder(failing: string[] = []) {
+    const drawn: unknown[][] = []
+    const c = {
+      fillStyle: '',
+      font: '',
+      textBaseline: 'top',
+      drawImage: (_img: unknown, ...at: number[]) => drawn.push(['image', ...at]),
+      fillText(text: string, x: number, y: number) {
+        if (failing.includes(text)) throw new Error('无法绘制：' + text)
+        drawn.push(['text', text, x, y, this.fillStyle, this.font, this.textBaseline])
+      },
+      beginPath: () => undefined,
+      moveTo: (x: number, y: number) => drawn.push(['box from', x, y]),
+      arcTo: () => undefined,
+      closePath: () => undefined,
+      fill() {
+        drawn.push(['fill', this.fillStyle])
+      },
+    }
+    return { c: c as unknown as WatermarkContext, drawn }
+  }
+
+  it('draws the photo, the black box and the two lines with their yellow bullets, in this order and place', () => {
+    const { c, drawn } = recorder()
+    expect(drawWatermark(c, {} as CanvasImageSource, { width: 375, height: 200 }, '李大勇', '2026-03-05 09:15:03')).toEqual([])
+    expect(drawn).toEqual([
+      ['image', 0, 0, 375, 200],
+      ['box from', 3 + 6, 145], // the rounded box from (3, H − 55)
+      ['fill', '#000000'],
+      ['text', '拍摄人：李大勇', 28, 165, '#ffffff', '10px sans-serif', 'alphabetic'],
+      ['text', '•', 13, 168, '#FFF100', '20px sans-serif', 'alphabetic'],
+      ['text', '时间：2026-03-05 09:15:03', 28, 182, '#ffffff', '10px sans-serif', 'alphabetic'],
+      ['text', '•', 13, 185, '#FFF100', '20px sans-serif', 'alphabetic'],
+    ])
+  })
+
+  it('goes on after a step that fails, and tells what failed', () => {
+    const { c, drawn } = recorder(['拍摄人：李大勇'])
+    expect(drawWatermark(c, {} as CanvasImageSource, { width: 100, height: 100 }, '李大勇', 't')).toEqual(['无法绘制：拍摄人：李大勇'])
+    expect(drawn.filter((d) => d[0] === 'text').map((d) => d[1])).toEqual(['•', '时间：t', '•'])
   })
 })
 
