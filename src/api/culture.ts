@@ -1,9 +1,6 @@
-// The site-culture requests with the records they answer: photo reports and their review, the
-// civilised-construction albums, party culture and digital meetings.
-import { mainApi } from './mainApi'
+// The records of the site-culture requests (photo reports and their review, the civilised-
+// construction albums, party culture, digital meetings) and the albums' batch upload.
 import { uploadFiles } from './request'
-import { passes } from '../lib/replyTest'
-import type { ApiReply, ApiResponse, PageResult } from './types'
 
 /** A photo of a report, as the report lists it. */
 export interface ReportPhoto {
@@ -89,34 +86,6 @@ export interface DigitalMeetingRecord {
   location?: string
   contents?: string
 }
-
-type Fields = Record<string, unknown>
-type Reads<A extends unknown[], T> = (...args: A) => Promise<ApiReply<ApiResponse<T> | undefined>>
-
-/** The catalogue's functions of these screens, with what they answer. */
-export const cultureApi = {
-  getProblemReport: mainApi.getProblemReport as Reads<[Fields], PageResult<PhotoProblemReport>>,
-  potProblemReport: mainApi.potProblemReport as Reads<[NewProblemReport], unknown>,
-  getNoPageList: mainApi.getNoPageList as Reads<[Fields], ProblemPicture[]>,
-  PutProblemPictures: mainApi.PutProblemPictures as Reads<[PictureVerdict], unknown>,
-  InqueryCivilization: mainApi.InqueryCivilization as Reads<[Fields], CivilizationAlbum[]>,
-  CivilizationType: mainApi.CivilizationType as Reads<[{ typeName: string }], unknown>,
-  PhotoAlbum: mainApi.PhotoAlbum as Reads<[Fields], PageResult<CivilizationPhoto>>,
-  getVrActivity: mainApi.getVrActivity as Reads<[Fields], PageResult<PartyActivity>>,
-  VrActivity: mainApi.VrActivity as Reads<[string], PartyActivity>,
-  getVrArticle: mainApi.getVrArticle as Reads<[Fields], PageResult<PartyArticle>>,
-  getQueryById: mainApi.getQueryById as Reads<[string], PartyArticle>,
-  digitalMeetings: mainApi.digitalMeetings as Reads<[Fields], PageResult<DigitalMeetingRecord>>,
-  querylMeetings: mainApi.querylMeetings as Reads<[string], DigitalMeetingRecord>,
-}
-
-/** The reply's `result` when its body says `code` 200; nothing otherwise. */
-export function resultIfDone<T>(reply: ApiReply<ApiResponse<T> | undefined>): T | undefined {
-  return passes('code', reply) ? reply.data?.result : undefined
-}
-
-/** A list the server should have sent; anything else reads as no list. */
-export const listOf = <T>(value: T[] | null | undefined): T[] | undefined => (Array.isArray(value) ? value : undefined)
 
 export interface AlbumBatch {
   /** The photos in grid order; each goes in its own part, "files0", "files1", … */

@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { useAccount } from '@/composables/useAccount'
-import { cultureApi, listOf, resultIfDone, type CivilizationAlbum } from '@/api/culture'
+import { mainApi } from '@/api/mainApi'
+import type { CivilizationAlbum } from '@/api/culture'
+import { isList, readResult } from '@/lib/replyTest'
 import { onShow } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
 
@@ -17,7 +19,7 @@ export function useAlbums() {
     const mine = ++asked
     let found: CivilizationAlbum[] | undefined
     try {
-      found = listOf(resultIfDone(await cultureApi.InqueryCivilization({ relTenantIds: account()?.relTenantIds })))
+      found = readResult(await mainApi.InqueryCivilization({ relTenantIds: account()?.relTenantIds }), isList)
     } catch {
       found = undefined
     }
