@@ -130,7 +130,7 @@ test.describe('photo problem reports', () => {
     await expect(screen(page)).toContainText('问题照片（最多9张）')
 
     // "上传" with no photo sends nothing and shows nothing; a cancelled pick adds nothing
-    await screen(page).getByTestId('report-post').click()
+    await screen(page).getByTestId('form-submit').click()
     await choose(page, screen(page).getByTestId('grid-add'), [])
     await expect(toast(page)).toHaveCount(0)
     expect(await requestsTo(demo, UPLOAD)).toHaveLength(0)
@@ -202,7 +202,7 @@ test.describe('photo problem reports', () => {
     await expect(screen(page).getByTestId('grid-photo')).toHaveCount(2)
     await expect(page.locator('.van-dialog')).toHaveCount(0)
 
-    await screen(page).getByTestId('report-post').dblclick()
+    await screen(page).getByTestId('form-submit').dblclick()
     await expect(toast(page)).toHaveText('添加成功!')
     await expect.poll(() => top(page)).toBe('pages/ProblemReport-f/ProblemReport-f')
     const posts = await requestsTo(demo, '/stpe/problemReport/add', 'POST')
@@ -229,7 +229,7 @@ test.describe('photo problem reports', () => {
     await expect(screen(page).getByTestId('grid-photo')).toHaveCount(1)
 
     await demo.fault({ path: '/stpe/problemReport/add', times: 1, body: { success: false, code: 500, message: '上报失败，请重试' } })
-    await screen(page).getByTestId('report-post').click()
+    await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('上报失败，请重试')
     expect(await top(page)).toBe('pages/ProblemReport-f/new_ProRe')
     await expect(screen(page).getByTestId('grid-photo')).toHaveCount(1)
@@ -510,7 +510,7 @@ test.describe('civilised-construction albums', () => {
     await expect(select).toHaveText('扬尘治理')
 
     // nothing chosen: the toast, nothing sent
-    await screen(page).getByTestId('album-upload-send').click()
+    await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('请上传图片')
 
     const tile = screen(page).getByTestId('grid-add')
@@ -535,13 +535,13 @@ test.describe('civilised-construction albums', () => {
 
     // refused: the mask closes, the photos stay
     await demo.fault({ path: BATCH, times: 1, body: { success: false, code: 500, message: 'x' } })
-    await screen(page).getByTestId('album-upload-send').click()
+    await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('上传失败')
     await expect(mask(page)).toHaveCount(0)
     await expect(photos).toHaveCount(3)
     expect(await top(page)).toBe('pages/CivilizationConstruction/uploadPhotos')
 
-    await screen(page).getByTestId('album-upload-send').dblclick()
+    await screen(page).getByTestId('form-submit').dblclick()
     await expect.poll(() => top(page)).toBe('pages/CivilizationConstruction/CivilizationConstruction')
     const sent = await requestsTo(demo, BATCH, 'POST')
     expect(sent).toHaveLength(2)
@@ -571,7 +571,7 @@ test.describe('civilised-construction albums', () => {
     await demo.fault({ path: ALBUMS, times: 1, body: { success: true, code: 200, message: '', result: [] } })
     await nav(page, 'redirectTo', '/pages/CivilizationConstruction/uploadPhotos')
     await choose(page, screen(page).getByTestId('grid-add'), files(1))
-    await screen(page).getByTestId('album-upload-send').click()
+    await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('请先创建相册')
     expect(await requestsTo(demo, BATCH)).toHaveLength(0)
   })
