@@ -425,8 +425,11 @@ test.describe('civilised-construction albums', () => {
     await expect(dialog).toBeHidden()
 
     // shown again with a refused list: "查询失败", the albums kept
+    const listed = (await requestsTo(demo, ALBUMS)).length
     await screen(page).getByTestId('floating-add').click()
     await expect.poll(() => top(page)).toBe('pages/CivilizationConstruction/uploadPhotos')
+    await expect.poll(async () => (await requestsTo(demo, ALBUMS)).length).toBe(listed + 1)
+    await expect(screen(page).getByTestId('album-select')).toContainText('标准化工地')
     await demo.fault({ path: ALBUMS, times: 1, body: { success: false, code: 500, message: 'x' } })
     await back(page)
     await expect(toast(page)).toHaveText('查询失败')
@@ -642,7 +645,10 @@ test.describe('party culture and digital meetings', () => {
     await expect(screen(page).getByTestId('detail-body')).toHaveCount(0)
 
     // a refused page: its message, the list's error end
+    const shown = (await requestsTo(demo, ARTICLES)).length
     await back(page)
+    await expect.poll(async () => (await requestsTo(demo, ARTICLES)).length).toBe(shown + 1)
+    await expect(articles).toHaveCount(2)
     await demo.fault({ path: ARTICLES, times: 1, body: { success: false, code: 500, message: '文章查询失败' } })
     await tabs.nth(1).click()
     await expect(toast(page)).toHaveText('文章查询失败')
