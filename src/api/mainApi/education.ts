@@ -11,17 +11,18 @@ import type {
   PictureVerdict,
   ProblemPicture,
 } from '../culture'
+import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
 
 /** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
 export function educationRequests(req: ApiRequest) {
   const { appended, get, post, put } = requestKinds(req)
   return {
     // Points, knowledge, behaviour events and problem reports
-    isToUpperLimit: get('/stpe/revpay/isToUpperLimit'),
+    isToUpperLimit: get<CapResult, CapQuery>('/stpe/revpay/isToUpperLimit'),
     appRankCount: get('/stpe/revpay/appRankCount'),
     Poconvert: get('/stpe/convert/list'),
     payRecord: post('/stpe/convert/payRecord'),
-    questionList: get('/stpe/knowledgeType/noPageList'),
+    questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
     appQueryList: get('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
     PoQueryList: get('/stpe/behavior/eventRecord/appQueryList'),

@@ -1,6 +1,7 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { ScoreSummary } from '../../lib/points'
 
 /** The update check, password change, sign-out, the points total and the unread counts. */
 export function createAccountApi(req: ApiRequest) {
@@ -9,7 +10,7 @@ export function createAccountApi(req: ApiRequest) {
     changeVer: get('/sys/sysAppVerson/compareAppVerSon'),
     changepassword: put('/sys/user/updatePassword'),
     logouts: none('/sys/logout'),
-    getMessageListByType: get('/stpe/scoreCount/queryByPersonId'),
+    getMessageListByType: get<ScoreSummary>('/stpe/scoreCount/queryByPersonId'),
     getMessageNoReadCount: none('/account/GetMessageNoReadCount'),
   }
 }

@@ -1,15 +1,16 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type { KnowledgeArticle, KnowledgeVideo, ScoreBooking } from '../../lib/points'
 
 /** Articles, videos, the daily quiz and points bookings; the template user and account requests. */
 export function createUserApi(req: ApiRequest) {
   const { get, getField, none, post, postField } = requestKinds(req)
   return {
-    getUserAtteUserList: get('/stpe/article/list'),
-    getUserVideoList: get('/stpe/video/list'),
+    getUserAtteUserList: get<PageResult<KnowledgeArticle>>('/stpe/article/list'),
+    getUserVideoList: get<PageResult<KnowledgeVideo>>('/stpe/video/list'),
     bankList: get('/stpe/examination/list'),
-    AddScore: post('/stpe/revpay/add'),
+    AddScore: post<unknown, ScoreBooking>('/stpe/revpay/add'),
     refreshUserToken: postField('/account/RefreshToken', 'secret'),
     getUserInfo: getField('/user/GetUserInfo', 'id'),
     // Not called by any screen
