@@ -266,7 +266,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/deviceList/deviceList'),
 
   // Helmet and vehicle positioning
-  native('pages/attendanceRecord/attendanceRecord'),
+  native('pages/attendanceRecord/attendanceRecord', variant(() => import('../pages/positioning/PositionMap.vue'), { variant: 'helmet' })),
   native('pages/trajectory/trajectory'),
   bare('pages/trajectory/iostory'),
   bare('pages/attendanceRecord/ceshi'),
