@@ -38,7 +38,7 @@ function heavyIn(file) {
 export function measureLoginSize() {
   const m = manifest()
   const entry = Object.keys(m).find((k) => m[k].isEntry)
-  const login = 'src/pages/login/login.vue'
+  const login = 'src/pages/shell/Login.vue'
   if (!entry || !m[login]) throw new Error('the manifest lacks the entry or the login screen')
   const files = staticClosure(m, login, staticClosure(m, entry))
   let js = 0

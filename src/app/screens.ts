@@ -5,10 +5,8 @@ import type { ScreenLookup } from '../platform/pages/stack'
 
 type Loader = () => Promise<unknown>
 
-// One lazily loaded chunk per screen file. A route names its screen in the table; routes that do not
-// yet name one fall back to src/<route>.vue. A route whose screen is not built behaves like an address
-// outside the table.
-const screenFiles = import.meta.glob('../pages/**/*.vue')
+// A route names its screen in the table (one lazily loaded chunk per screen file); a route whose screen
+// is not built behaves like an address outside the table.
 
 // Screens that only test builds carry (the component gallery, the stack probes).
 const testFiles: Record<string, Loader> =
@@ -31,8 +29,7 @@ function testDef(route: string, name: string): RouteDef {
 export const lookupScreen: ScreenLookup = (route) => {
   const def = byPath.get(route)
   if (def) {
-    const load = def.screen ?? screenFiles[`../${route}.vue`]
-    return load ? { def, load: load as () => Promise<Component> } : undefined
+    return def.screen ? { def, load: def.screen as () => Promise<Component> } : undefined
   }
   if (settings.testHooks && route.startsWith('pages/__test__/')) {
     const name = route.slice('pages/__test__/'.length)

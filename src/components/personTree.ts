@@ -26,7 +26,7 @@ export interface PickRule {
   personType: number
   field: 'serios' | 'correctors'
   /** A global event sent with { data: node } before going back. */
-  event?: string
+  event?: 'chooseRectifier'
 }
 
 export const COMPANY_PICK: PickRule = { personType: 3, field: 'serios', event: 'chooseRectifier' }

@@ -3,34 +3,37 @@ import { onLoad, onShow } from '@/platform/pages'
 import { pickedTime, stampedTime } from '@/lib/time'
 
 /**
- * The stamped time of a form: the phone's current time, set on every show of the screen
- * (or, with `everyShow` false, once when it loads), replaced by a picked one. Opening the picker
- * empties the row, so the picker starts from nothing of the form's; a cancel puts the current
- * time back. `picked` runs after a picked time was taken.
+ * The stamped time of a form: the phone's current time, set on every show of the screen (or, with
+ * `everyShow` false, once when it loads) for as long as the user has not picked one. A picked time
+ * is the form's from then on: no later show stamps over it, and a cancelled picker leaves the row
+ * as it was. `picked` runs after a picked time was taken.
  */
 export function useFormTime(opts: { everyShow?: boolean; picked?: () => void } = {}) {
   const time = ref('')
   const picking = ref(false)
-  const stamp = () => void (time.value = stampedTime())
+  /** Whether the time on the row is one the user picked. */
+  const userPicked = ref(false)
+  const stamp = () => {
+    if (!userPicked.value) time.value = stampedTime()
+  }
 
   if (opts.everyShow === false) onLoad(stamp)
   else onShow(stamp)
 
   function open(): void {
-    time.value = ''
     picking.value = true
   }
   function confirm(picked: string): void {
     time.value = pickedTime(picked)
+    userPicked.value = true
     picking.value = false
     opts.picked?.()
   }
   function cancel(): void {
-    stamp()
     picking.value = false
   }
 
-  return { time, picking, open, confirm, cancel }
+  return { time, picking, userPicked, open, confirm, cancel }
 }
 
 /**

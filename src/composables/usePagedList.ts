@@ -2,9 +2,10 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
 import { answerFor, fieldsKey, readPage, type PageAnswer, type PullRefreshListHandle, type StopRule } from '../lib/paging'
-import { passes, type ReplyTest } from '../lib/replyTest'
+import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { onShow } from '../platform/pages'
 import { useGlobalEvent } from './useGlobalEvent'
+import type { AppEventName } from '../platform/events'
 import type { ApiReply } from '../api/types'
 
 type Fields = Record<string, unknown>
@@ -18,7 +19,7 @@ export interface PagedListOptions<T> {
   filter?: Fields
   /** The name the request gives the page number. */
   pageField?: 'pageNo' | 'pageNum'
-  /** When a page reply counts ('any' takes `result` as it comes). */
+  /** When a page reply counts; by default HTTP 200 and `code` 200 where the body has a code. */
   test?: ReplyTest
   stop?: StopRule
   /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
@@ -32,7 +33,7 @@ export interface PagedListOptions<T> {
   /** Every later show of the screen empties the rows and starts again from page 1. */
   reloadOnShow?: boolean
   /** A global event that starts the list again from page 1, also while the screen lies hidden. */
-  resetOn?: string
+  resetOn?: AppEventName
   /** Runs after each page was taken. */
   afterPage?: (page: number) => void
   /** The list component, when one component serves several paged lists (one per tab). */
@@ -80,7 +81,7 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
     }
     if (mine !== run || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    const got = passes(opts.test ?? 'any', reply) ? readPage(reply, stop) : null
+    const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
     if (!got) return failed()
     const records = opts.rows ? opts.rows(got.records) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
@@ -106,10 +107,11 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
       searchWord = searchInput.value
       reset()
     },
-    /** Empties the input and drops the word; the rows stay until the next load. */
+    /** Empties the input, drops the word and starts again from page 1 without it. */
     clear(): void {
       searchInput.value = ''
       searchWord = null
+      reset()
     },
   }
 

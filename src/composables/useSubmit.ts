@@ -1,8 +1,8 @@
-import { ref } from 'vue'
 import { showToast, type ToastOptions } from '../platform/feedback'
 import { $emit } from '../platform/events'
 import { navigateBack } from '../platform/pages'
-import { passes, type ReplyTest } from '../lib/replyTest'
+import { DEFAULT_TEST, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
+import { useBusy } from './useBusy'
 import type { ApiReply } from '../api/types'
 
 /** A test made before anything is sent; a failing one shows its toast and sends nothing. */
@@ -21,20 +21,27 @@ export function required(values: () => unknown[], toast: ToastOptions = REQUIRED
   return { fails: () => values().some(isMissing), toast }
 }
 
-type Toast = ToastOptions | string | null
+/** A toast, a text shown as a plain toast of 1000 ms, or null for none. */
+export type Toast = ToastOptions | string | null
 
 export interface SubmitOptions {
   checks?: Check[]
   /** Sends the form (one request, or several in a row); its last reply is tested. */
   send: () => Promise<ApiReply>
+  /** When the reply counts as saved; by default HTTP 200 and `code` 200 where the body has a code. */
   test?: ReplyTest
-  /** The toast of a saved form, or of the reply that was saved. */
+  /** The toast of a saved form, or of the reply that was saved; null (or an empty text) shows none. */
   success: Toast | ((reply: ApiReply) => Toast)
-  /** The toast of a reply that failed the test, or of that reply; the form then stays. */
+  /**
+   * The form's failure toast. A reply that fails the test shows it; without one (or when the
+   * function gives none) the reply's `message`, else "提交失败". The form keeps every field and
+   * nothing navigates.
+   */
   refused?: Toast | ((reply: ApiReply) => Toast)
   /**
-   * A rejected request: its message text shown for this many ms, or the toast made from that text
-   * (undefined when it carries none). Silent when left out.
+   * A rejected request (no network, time-out, a body that is not JSON): its text is shown, for
+   * this many ms (2000 by default), or the toast made from that text; where it carries none, the
+   * form's failure toast, else "提交失败". A refused session always shows "登录已失效，请重新登录".
    */
   rejectedToast?: number | ((message: string | undefined) => Toast)
   /** Emits "RefreshData" with { canReset: true } as soon as the form was saved. */
@@ -47,20 +54,55 @@ export interface SubmitOptions {
 }
 
 const asToast = (t: ToastOptions | string): ToastOptions => (typeof t === 'string' ? { title: t, icon: 'none', duration: 1000 } : t)
-const show = (t: Toast | undefined) => void (t && showToast(asToast(t)))
+const titleOf = (t: Toast | undefined): string => (t ? asToast(t).title : '')
+const shows = (t: Toast | undefined): t is ToastOptions | string => titleOf(t).trim() !== ''
 
-function rejectedToast(option: SubmitOptions['rejectedToast'], message: string | undefined): Toast {
-  if (typeof option === 'function') return option(message)
-  return option && message !== undefined ? { title: message, icon: 'none', duration: option } : null
+/** Shows a toast unless it is none or has no text. */
+function show(t: Toast | undefined): void {
+  if (shows(t)) showToast(asToast(t))
 }
+
+/** The toast of a reply that failed its test: the form's own, else the reply's message, else "提交失败". */
+export function refusalToast(reply: ApiReply, refused?: SubmitOptions['refused']): ToastOptions {
+  const own = typeof refused === 'function' ? refused(reply) : refused
+  if (shows(own)) return asToast(own)
+  return { title: refusalText(reply), icon: 'none', duration: 2000 }
+}
+
+/**
+ * The toast of a rejected request: "登录已失效，请重新登录" for a refused session, else the
+ * rejection's text (through `rejectedToast` when the form shapes it), else the form's failure toast,
+ * else "提交失败".
+ */
+export function rejectionToast(rejection: unknown, opts: Pick<SubmitOptions, 'rejectedToast' | 'refused'> = {}): ToastOptions {
+  const text = rejectionMessage(rejection)
+  const data = (rejection as { data?: unknown } | null)?.data
+  const own = typeof data === 'string' && data.trim() !== '' ? data : undefined
+  if (data !== 401) {
+    if (typeof opts.rejectedToast === 'function') {
+      const shaped = opts.rejectedToast(own)
+      if (shows(shaped)) return asToast(shaped)
+    }
+    if (own === undefined && typeof opts.refused !== 'function' && shows(opts.refused)) return asToast(opts.refused)
+  }
+  const duration = typeof opts.rejectedToast === 'number' ? opts.rejectedToast : 2000
+  return { title: text, icon: 'none', duration }
+}
+
+/** Shows why a reply was refused; for flows that do not go through `useSubmit`. */
+export const showRefusal = (reply: ApiReply, refused?: SubmitOptions['refused']): void => showToast(refusalToast(reply, refused))
+/** Shows why a request was rejected; for flows that do not go through `useSubmit`. */
+export const showRejection = (rejection: unknown, opts?: Pick<SubmitOptions, 'rejectedToast' | 'refused'>): void =>
+  showToast(rejectionToast(rejection, opts))
 
 /**
  * The submit of a form: its checks, the request, the success test, the toast, "RefreshData" and
  * going back. The form is busy from the tap until the reply, and through the pause before going
- * back, so a second tap sends nothing.
+ * back, so a second tap sends nothing; bind `busy` to the button. Whatever goes wrong is shown,
+ * and the form keeps what the user entered.
  */
 export function useSubmit(opts: SubmitOptions) {
-  const busy = ref(false)
+  const { busy, take } = useBusy()
 
   async function submit(): Promise<boolean> {
     if (busy.value) return false
@@ -69,26 +111,26 @@ export function useSubmit(opts: SubmitOptions) {
       showToast(failed.toast)
       return false
     }
-    busy.value = true
+    const release = take()
+    if (!release) return false
     let reply: ApiReply
     try {
       reply = await opts.send()
     } catch (e) {
-      busy.value = false
-      const text = (e as { data?: unknown } | null)?.data
-      show(rejectedToast(opts.rejectedToast, typeof text === 'string' ? text : undefined))
+      release()
+      showToast(rejectionToast(e, opts))
       return false
     }
-    if (!passes(opts.test ?? 'any', reply)) {
-      busy.value = false
-      show(typeof opts.refused === 'function' ? opts.refused(reply) : opts.refused)
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) {
+      release()
+      showToast(refusalToast(reply, opts.refused))
       return false
     }
     show(typeof opts.success === 'function' ? opts.success(reply) : opts.success)
     if (opts.refresh) $emit('RefreshData', { canReset: true })
     const back = opts.back ?? { delay: 1000 }
     if (!back) {
-      busy.value = false
+      release()
       return true
     }
     const delta = typeof back.delta === 'function' ? back.delta() : (back.delta ?? 1)

@@ -1,4 +1,4 @@
-import { widenDay } from './time'
+import { withRange, type RangeFields } from './filterRange'
 
 // Rules of the IoT dashboards and their record filters: the meter variants, the read command, the
 // push filter, the environment charts, the crane states, the work-type pages and the row texts.
@@ -287,27 +287,19 @@ export interface FilterInput {
   text: string
 }
 
-export interface FilterFields {
+export interface FilterFields extends RangeFields {
   text: string
   /** "*word*" (contains) or the text as typed. */
   contains: boolean
-  begin: string
-  end: string
-  /** Widen the days to whole days with " 00:00:00" and " 23:59:59". */
-  wholeDays: boolean
 }
 
 /**
- * The conditions after "查询": the text condition is set or removed; the day bounds are set when a
- * range is picked and otherwise stay as they were.
+ * The conditions after "查询": the text condition is set or removed, and so are the day bounds,
+ * widened to whole days; a range the user cleared sends no bounds.
  */
 export function queryConditions(before: Conditions, input: FilterInput, f: FilterFields): Conditions {
-  const next: Conditions = { ...before }
+  const next: Conditions = withRange(before, f, input.range)
   if (input.text !== '') next[f.text] = f.contains ? `*${input.text}*` : input.text
   else delete next[f.text]
-  if (input.range && input.range[0]) {
-    next[f.begin] = f.wholeDays ? widenDay(input.range[0], 'start') : input.range[0]
-    next[f.end] = f.wholeDays ? widenDay(input.range[1], 'end') : input.range[1]
-  }
   return next
 }

@@ -33,3 +33,16 @@ export function readJson<T>(text: string | null | undefined, guard: Guard<T>): R
   }
   return guard(value) ? { ok: true, value } : refused
 }
+
+/** Texts a sender wrote for a value it did not have. */
+const NO_VALUE = new Set(['undefined', 'null', 'NaN'])
+
+/**
+ * An id handed over as a query text: a non-blank text (trimmed), never the word a sender wrote
+ * for a value it did not have ("undefined", "null"). A list screen filtering by it, or a form
+ * updating the record, sends nothing without it.
+ */
+export function readId(text: string | null | undefined): Read<string> {
+  const id = typeof text === 'string' ? text.trim() : ''
+  return id !== '' && !NO_VALUE.has(id) ? { ok: true, value: id } : refused
+}

@@ -1,32 +1,35 @@
-// When a screen counts a server reply as done. Each screen names its own test.
+// When a screen counts a server reply as done, and how it reads what the reply holds.
 
 /**
- * 'any': every resolved reply; 'code': `code` 200 in the body; 'success': `success` true in the
- * body; 'status': the HTTP status 200; 'statusAndCode': the HTTP status 200 and, where the body
- * has a `code`, that code 200 too.
+ * 'statusAndCode' (the default everywhere in the kit): the HTTP status 200 and, where the body
+ * has a `code`, that code 200 too. 'code': `code` 200 in the body. 'success': `success` true in
+ * the body (the sign-in and the older data paths). A function decides by itself.
+ *
+ * There is deliberately no "any reply" and no "HTTP 200 alone" test: the server answers a refused
+ * write with HTTP 200 and `code` 500, and counting that as saved loses the user's record.
  */
-export type ReplyTest = 'any' | 'code' | 'success' | 'status' | 'statusAndCode'
+export type ReplyTest = 'statusAndCode' | 'code' | 'success' | ((reply: Reply) => boolean)
 
-export interface Reply {
+/** The test used where a screen names none. */
+export const DEFAULT_TEST: ReplyTest = 'statusAndCode'
+
+export interface Reply<B = unknown> {
   status: number
-  data: unknown
+  data: B
 }
 
-function bodyField(reply: Reply, field: 'code' | 'success'): unknown {
+function bodyField(reply: Reply, field: string): unknown {
   const body = reply.data
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined
 }
 
 export function passes(test: ReplyTest, reply: Reply): boolean {
+  if (typeof test === 'function') return test(reply)
   switch (test) {
-    case 'any':
-      return true
     case 'code':
       return bodyField(reply, 'code') === 200
     case 'success':
       return bodyField(reply, 'success') === true
-    case 'status':
-      return reply.status === 200
     case 'statusAndCode': {
       const code = bodyField(reply, 'code')
       return reply.status === 200 && (code === undefined || code === 200)
@@ -36,13 +39,69 @@ export function passes(test: ReplyTest, reply: Reply): boolean {
 
 /** The reply's `result`, or undefined when the body has none. */
 export function resultOf(reply: Reply): unknown {
-  const body = reply.data
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).result : undefined
+  return bodyField(reply, 'result')
 }
 
-/** The reply's `message` when it is a text. */
+/** The reply's `message` when it is a text that shows something (an empty or blank text is none). */
 export function messageOf(reply: Reply): string | undefined {
-  const body = reply.data
-  const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined
-  return typeof message === 'string' ? message : undefined
+  const message = bodyField(reply, 'message')
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined
+}
+
+/** A check of the shape a screen is about to use; it says yes or no and changes nothing. */
+export type Shape = (value: unknown) => boolean
+
+/** A list. */
+export const isList: Shape = (value) => Array.isArray(value)
+/** A record (an object that is not a list). */
+export const isObject: Shape = (value) => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** A `PageResult`: a record whose `records` is a list. */
+export const isPage: Shape = (value) => isObject(value) && Array.isArray((value as { records?: unknown }).records)
+
+/** The result type a catalogue function declared for its reply (`ApiReply<ApiResponse<T>>`). */
+export type ResultOf<R> = R extends Reply<infer B> ? (B extends { result: infer T } ? T : unknown) : unknown
+
+/**
+ * The typed `result` of a reply, or undefined: when the reply fails `test` (the kit's default
+ * test unless named), when there is no result, or when `shape` refuses what arrived. The type is
+ * the one the catalogue function declared; `shape` is the check at run time that the screen
+ * relies on (a list before mapping it, a page before reading its records).
+ *
+ *     const plans = readResult(await mainApi.SafetyStatusCount(q), isPage) // PageResult<InspectionPlan> | undefined
+ */
+export function readResult<R extends Reply>(reply: R, shape?: Shape, test: ReplyTest = DEFAULT_TEST): ResultOf<R> | undefined {
+  if (!passes(test, reply)) return undefined
+  const result = resultOf(reply)
+  if (result === undefined || result === null) return undefined
+  if (shape && !shape(result)) return undefined
+  return result as ResultOf<R>
+}
+
+/** What a refused write shows when neither the form nor the reply says more. */
+export const FAILED_TEXT = '提交失败'
+/** What a request refused for the session shows; the form stays as it is. */
+export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录'
+
+const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== ''
+
+/**
+ * What a reply that failed its test shows: the form's own failure text, else the reply's
+ * `message`, else "提交失败". Never an empty text.
+ */
+export function refusalText(reply: Reply, formText?: string | null): string {
+  if (filled(formText)) return formText
+  return messageOf(reply) ?? FAILED_TEXT
+}
+
+/**
+ * What a rejected request shows (`apiRequest` rejects with `{ data: 401 }` or `{ data: text }`, the
+ * texts fit for a toast): "登录已失效，请重新登录" for a refused session, else the rejection's own
+ * text, else the form's failure text, else "提交失败". Never an empty text.
+ */
+export function rejectionMessage(rejection: unknown, formText?: string | null): string {
+  const data = typeof rejection === 'object' && rejection !== null ? (rejection as { data?: unknown }).data : undefined
+  if (data === 401) return SESSION_EXPIRED_TEXT
+  if (typeof data === 'string' && filled(data)) return data
+  if (filled(formText)) return formText
+  return FAILED_TEXT
 }

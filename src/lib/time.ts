@@ -35,10 +35,29 @@ export function monthText(at: Date = new Date()): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}`
 }
 
-/** A day filter widened to the whole day; an unchosen day ("") stays unchosen. */
+const BARE_DAY = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}$/
+
+/**
+ * A day filter widened to the whole day: " 00:00:00" at its start, " 23:59:59" at its end. An
+ * unchosen day ("") stays unchosen, and a bound that already carries a time is left as it is.
+ */
 export function widenDay(day: string, end: 'start' | 'end'): string {
-  if (!day) return ''
-  return day + (end === 'start' ? ' 00:00:00' : ' 23:59:59')
+  const text = day.trim()
+  if (!text) return ''
+  if (!BARE_DAY.test(text)) return text
+  return pickedTime(text) + (end === 'start' ? ' 00:00:00' : ' 23:59:59')
+}
+
+/**
+ * A day range as the server's bounds take it, from the first day's " 00:00:00" to the last day's
+ * " 23:59:59"; a range of one day (no last day, or the same day twice) covers that whole day.
+ * Null while no first day is chosen.
+ */
+export function wholeDayRange(first: string | null | undefined, last?: string | null): [string, string] | null {
+  const from = (first ?? '').trim()
+  if (!from) return null
+  const to = (last ?? '').trim() || from
+  return [widenDay(from, 'start'), widenDay(to, 'end')]
 }
 
 const TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/

@@ -1,20 +1,88 @@
 import mitt from 'mitt'
+import type { GirderFilter } from '../lib/beamyard'
+import type { InOutRecordLine } from '../lib/materials'
 
-// The app-wide event bus ("RefreshData", "updateData", ...).
-type Handler = (payload?: unknown) => void
-const bus = mitt<Record<string, unknown>>()
+// The app-wide event bus: one map of every event name to the payload it carries. A screen emits
+// and hears only names of this map, with its payload's type; a new event is added here first.
 
-export function $emit(name: string, payload?: unknown): void {
+/** "RefreshData": a form saved a record; the lists reset (one form sends `resetFresh` instead). */
+export interface RefreshDataPayload {
+  canReset?: boolean
+  resetFresh?: boolean
+}
+
+/** A node of the tree of work teams and persons, as the person pickers hand it back. */
+export interface PickedPersonNode {
+  /** 3 a person of the company tree, 999 one of the community tree; other values teams and units. */
+  type?: number
+  id?: string | number
+  name?: string
+  title?: string
+  phone?: string
+  [field: string]: unknown
+}
+
+/**
+ * "updateData" carries three kinds of result, each heard by its own screens: the stored address
+ * of a drawn signature, the ticked persons of the person tree, or the schedule's person choice
+ * (the ticked persons with the number of the row that asked: "1" or "2").
+ */
+export type UpdateDataPayload = string | PickedPersonNode[] | [nodes: PickedPersonNode[], index: string | undefined]
+
+/** "update": the mixing plant's alarm filter, handed back to the alarm list. */
+export interface ToleranceFilterPayload {
+  projectName?: string
+  projectPart?: string
+  joinTab?: string[]
+  spanIndex?: number[]
+  intensityLevel?: string
+  canReset?: boolean
+  excessiveType?: string | number
+  mdateTime_begin?: string
+  mdateTime_end?: string
+  deviceNumber?: string
+}
+
+/** "updateCars": the approver chosen for a leave request. */
+export interface ChosenApprover {
+  id: string
+  name?: string
+  personKey?: string
+}
+
+export type AppEvents = {
+  RefreshData: RefreshDataPayload
+  updateData: UpdateDataPayload
+  /** The girder filter, handed to the girder lists. */
+  addressList: GirderFilter
+  /** The material lines chosen for an inbound or outbound document. */
+  ReturnaddArr: InOutRecordLine[]
+  update: ToleranceFilterPayload
+  updateCars: ChosenApprover[]
+  /** A company person picked in the tree: `{ data: node }`. */
+  chooseRectifier: { data: PickedPersonNode }
+  /** An over-age warning was handled; its list resets. */
+  returnProcessing: RefreshDataPayload
+  /** A training record was added; its list reloads. */
+  addTrainData: RefreshDataPayload | undefined
+}
+
+export type AppEventName = keyof AppEvents
+export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+const bus = mitt<AppEvents>()
+
+export function $emit<K extends AppEventName>(name: K, payload: AppEvents[K]): void {
   bus.emit(name, payload)
 }
-export function $on(name: string, fn: Handler): void {
+export function $on<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
   bus.on(name, fn)
 }
-export function $off(name: string, fn?: Handler): void {
+export function $off<K extends AppEventName>(name: K, fn?: AppEventHandler<K>): void {
   bus.off(name, fn)
 }
-export function $once(name: string, fn: Handler): void {
-  const once: Handler = (p) => {
+export function $once<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
+  const once: AppEventHandler<K> = (p) => {
     bus.off(name, once)
     fn(p)
   }

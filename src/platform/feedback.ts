@@ -20,9 +20,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** A short message over the screen (default 1500 ms). */
+/**
+ * A short message over the screen (default 1500 ms). A text toast without text is not shown: an
+ * empty bubble tells the user nothing, and the caller's fallback text belongs in its place.
+ */
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
+  if ((o.icon === undefined || o.icon === 'none') && (o.title ?? '').trim() === '') return
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({

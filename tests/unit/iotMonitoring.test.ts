@@ -104,9 +104,9 @@ describe('vehicle rows', () => {
 })
 
 describe('filter conditions', () => {
-  const wash = { text: 'license', contains: true, begin: 'b', end: 'e', wholeDays: true }
-  const gate = { text: 'name', contains: false, begin: 'b', end: 'e', wholeDays: false }
-  it('sets a contains plate and whole days, or the name as typed and bare days', () => {
+  const wash = { text: 'license', contains: true, begin: 'b', end: 'e' }
+  const gate = { text: 'name', contains: false, begin: 'b', end: 'e' }
+  it('sets a contains plate or the name as typed, and the range widened to whole days', () => {
     expect(queryConditions({ washStatus: 0 }, { range: ['2026-12-30', '2026-12-30'], text: '川A' }, wash)).toEqual({
       washStatus: 0,
       license: '*川A*',
@@ -115,11 +115,11 @@ describe('filter conditions', () => {
     })
     expect(queryConditions({}, { range: ['2026-12-01', '2026-12-02'], text: '李明' }, gate)).toEqual({
       name: '李明',
-      b: '2026-12-01',
-      e: '2026-12-02',
+      b: '2026-12-01 00:00:00',
+      e: '2026-12-02 23:59:59',
     })
   })
-  it('drops an emptied text but keeps the bounds of an emptied range', () => {
-    expect(queryConditions({ license: '*x*', b: '1', e: '2' }, { range: null, text: '' }, wash)).toEqual({ b: '1', e: '2' })
+  it('drops an emptied text and the bounds of an emptied range, and keeps the other conditions', () => {
+    expect(queryConditions({ washStatus: 2, license: '*x*', b: '1', e: '2' }, { range: null, text: '' }, wash)).toEqual({ washStatus: 2 })
   })
 })

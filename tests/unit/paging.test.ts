@@ -7,14 +7,14 @@ const reply = (data: unknown, status = 200) => ({ status, data })
 describe('success tests', () => {
   it.each([
     // test, status, body, passes
-    ['any', 500, null, true],
+    ['statusAndCode', 500, null, false],
     ['code', 200, { code: 200 }, true],
     ['code', 200, { code: '200' }, false],
     ['code', 200, { code: 500, success: true }, false],
     ['success', 200, { success: true, code: 500 }, true],
     ['success', 200, { success: 'true' }, false],
-    ['status', 200, { code: 500 }, true],
-    ['status', 201, { code: 200 }, false],
+    ['statusAndCode', 201, { code: 200 }, false],
+    ['statusAndCode', 200, { Data: [] }, true],
     ['code', 200, '<html>', false],
     ['statusAndCode', 200, { success: true }, true],
     ['statusAndCode', 200, '<html>', true],

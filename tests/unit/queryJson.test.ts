@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, readJson, recordWith } from '../../src/lib/queryJson'
+import { isRecord, readId, readJson, recordWith } from '../../src/lib/queryJson'
 
 describe('readJson', () => {
   const record = JSON.stringify({ id: 'p1', photo: 'http://h/a.png?x=1&y=2#z', note: "it's 100% \"fine\"" })
@@ -31,4 +31,16 @@ describe('readJson', () => {
   ])('refuses a record whose id is %s', (_what, text) => {
     expect(readJson(text, recordWith('id')).ok).toBe(false)
   })
+})
+
+describe('readId', () => {
+  it.each([
+    ['p1', { ok: true, value: 'p1' }],
+    [' 42 ', { ok: true, value: '42' }],
+    ['', { ok: false }],
+    ['  ', { ok: false }],
+    [undefined, { ok: false }],
+    ['undefined', { ok: false }],
+    ['null', { ok: false }],
+  ] as const)('reads %j', (text, read) => expect(readId(text)).toEqual(read))
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clockParts, dateParts, dayAfter, dayText, monthText, parseTime, pickedTime, stampedTime, widenDay } from '../../src/lib/time'
+import { clockParts, dateParts, dayAfter, dayText, monthText, parseTime, pickedTime, stampedTime, wholeDayRange, widenDay } from '../../src/lib/time'
+import { rangeFields, withRange } from '../../src/lib/filterRange'
 
 describe('stamped times', () => {
   it.each([
@@ -38,7 +39,36 @@ describe('picked times and day filters', () => {
     ['2024-03-05', 'end', '2024-03-05 23:59:59'],
     ['', 'start', ''],
     ['', 'end', ''],
+    ['2024/3/5', 'end', '2024-3-5 23:59:59'],
+    // a bound that already carries its time is not widened twice
+    ['2024-03-05 12:00:00', 'end', '2024-03-05 12:00:00'],
   ] as const)('%s widened at its %s', (day, end, text) => expect(widenDay(day, end)).toBe(text))
+
+  it.each([
+    ['2024-03-05', '2024-03-07', ['2024-03-05 00:00:00', '2024-03-07 23:59:59']],
+    ['2024-03-05', '2024-03-05', ['2024-03-05 00:00:00', '2024-03-05 23:59:59']],
+    ['2024-03-05', undefined, ['2024-03-05 00:00:00', '2024-03-05 23:59:59']],
+    ['2024-03-05', '', ['2024-03-05 00:00:00', '2024-03-05 23:59:59']],
+    ['', '2024-03-07', null],
+    [null, null, null],
+  ] as const)('the day range %s to %s covers whole days', (first, last, range) => expect(wholeDayRange(first, last)).toEqual(range))
+})
+
+describe('filter ranges', () => {
+  const f = { begin: 'reportTime_begin', end: 'reportTime_end' }
+  it.each([
+    ['two days', ['2024-03-05', '2024-03-07'], { reportTime_begin: '2024-03-05 00:00:00', reportTime_end: '2024-03-07 23:59:59' }],
+    ['one day', ['2024-03-05'], { reportTime_begin: '2024-03-05 00:00:00', reportTime_end: '2024-03-05 23:59:59' }],
+    ['open at its end', ['2024-03-05', ''], { reportTime_begin: '2024-03-05 00:00:00' }],
+    ['open at its start', ['', '2024-03-07'], { reportTime_end: '2024-03-07 23:59:59' }],
+    ['emptied', ['', ''], {}],
+    ['none', null, {}],
+  ] as const)('a range %s sends its bounds and nothing else', (_what, range, fields) => {
+    expect(rangeFields(f, range)).toEqual(fields)
+    // an earlier range's bounds never survive a new or an emptied one
+    const before = { status: 1, reportTime_begin: '2020-01-01 00:00:00', reportTime_end: '2020-01-02 23:59:59' }
+    expect(withRange(before, f, range)).toEqual({ status: 1, ...fields })
+  })
 })
 
 describe('reading a time back', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useDict } from '../../src/composables/useDict'
+import { chosen, useDict } from '../../src/composables/useDict'
 import type { ApiReply, DictItem } from '../../src/api/types'
 
 const { asked } = vi.hoisted(() => ({ asked: [] as string[] }))
@@ -53,5 +53,45 @@ describe('useDict', () => {
     await flushPromises()
     expect(asked).toEqual(['/sys/dict/getDictItems/wallrock_level'])
     expect(dict.items.value.map((i) => i.title)).toEqual(['Ⅰ'])
+  })
+
+  it('keeps the chosen value when a reply moves it, and says whether a usable list arrived', async () => {
+    const answers = [reply([entry('1', 'Ⅰ'), entry('2', 'Ⅱ')]), reply([entry('0', '0'), entry('2', 'Ⅱ'), entry('1', 'Ⅰ')]), reply([])]
+    const dict = mounted(async () => answers.shift()!)
+    expect([dict.arrived.value, dict.usable.value]).toEqual([false, false])
+    await flushPromises()
+    expect([dict.arrived.value, dict.usable.value]).toEqual([true, true])
+    dict.index.value = 1
+    await dict.reload()
+    expect(dict.current.value?.value).toBe('2')
+    await dict.reload()
+    expect([dict.arrived.value, dict.usable.value]).toEqual([true, false])
+  })
+
+  it.each([
+    // what the dictionary does, the record's stored value, what the picker shows and sends
+    ['holds it', [entry('1', 'Ⅰ'), entry('2', 'Ⅱ')], 'Ⅱ'],
+    ['does not hold it', [entry('1', 'Ⅰ')], 'Ⅴ级'],
+    ['comes back empty', [], 'Ⅴ级'],
+  ])('a stored value the dictionary %s is shown and kept, never the first entry', async (_what, list, shown) => {
+    const dict = mounted(async () => reply(list))
+    dict.keep(2, 'Ⅴ级')
+    expect(dict.current.value).toMatchObject({ value: '2', title: 'Ⅴ级' })
+    await flushPromises()
+    expect(dict.current.value?.value).toBe('2')
+    expect(dict.current.value?.title).toBe(shown)
+    expect(chosen(dict).fails()).toBe(false)
+  })
+
+  it.each([
+    ['failed', () => Promise.reject({ data: '网络连接失败，请检查网络' })],
+    ['came back empty', async () => reply([])],
+    ['answered something else', async () => reply('暂无数据')],
+  ])('a form refuses with its required toast while the dictionary %s', async (_what, fetch) => {
+    const dict = mounted(fetch as () => Promise<ApiReply>)
+    await flushPromises()
+    const check = chosen(dict, { title: '请选择围岩等级', icon: 'none' })
+    expect(check.fails()).toBe(true)
+    expect(check.toast.title).toBe('请选择围岩等级')
   })
 })

@@ -41,8 +41,11 @@ describe('usePagedList', () => {
   it.each([
     // test, reply, stop rule
     ['code', { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages'],
-    ['any', { status: 200, data: { code: 200 } }, 'pages'],
-    ['any', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages'],
+    ['statusAndCode', { status: 200, data: { code: 200 } }, 'pages'],
+    // the default test: a refused page is not a page, whatever it holds
+    [undefined, { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages'],
+    [undefined, { status: 500, data: { result: { records: [{ id: 9 }], pages: 1 } } }, 'full'],
+    ['statusAndCode', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages'],
   ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop) => {
     for (const onFail of ['wait', 'error'] as const) {
       let first = true
@@ -102,9 +105,10 @@ describe('usePagedList', () => {
     expect(ids(list.rows)).toEqual([])
   })
 
-  it('sends the submitted search word while the input holds text', async () => {
+  it('sends the submitted search word while the input holds text; the clear mark starts again without it', async () => {
     const fetch = vi.fn(async (_q: Record<string, unknown>) => page([]))
-    const list = usePagedList({ fetch, search: 'materialsName' })
+    const handle = { reset: vi.fn() }
+    const list = usePagedList({ fetch, search: 'materialsName', list: ref(handle) })
     const sent = () => fetch.mock.calls.at(-1)?.[0].materialsName
     list.search.input.value = '水泥'
     list.search.submit()
@@ -120,7 +124,9 @@ describe('usePagedList', () => {
     await list.load(1, 10)
     expect(sent()).toBeUndefined()
     list.search.submit()
+    handle.reset.mockClear()
     list.search.clear()
+    expect(handle.reset).toHaveBeenCalledTimes(1)
     await list.load(1, 10)
     expect(sent()).toBeUndefined()
     expect(list.search.input.value).toBe('')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { required, useSubmit } from '../../src/composables/useSubmit'
+import { required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
+import { useBusy } from '../../src/composables/useBusy'
 import type { ApiReply } from '../../src/api/types'
 
 const { toasts, backs, events } = vi.hoisted(() => ({ toasts: [] as unknown[], backs: [] as number[], events: [] as unknown[][] }))
@@ -9,6 +10,7 @@ vi.mock('../../src/platform/events', () => ({ $emit: (...a: unknown[]) => events
 
 const ok: ApiReply = { status: 200, data: { code: 200, success: true, message: '启动成功' } }
 const refusedReply: ApiReply = { status: 200, data: { code: 500, success: false, message: '失败' } }
+const titles = () => toasts.map((t) => (t as { title: string }).title)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -18,7 +20,73 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-describe('useSubmit', () => {
+/** Submits once and reports what the user saw and whether the form left. */
+async function outcome(opts: Partial<SubmitOptions> & Pick<SubmitOptions, 'send'>) {
+  const form = useSubmit({ success: '添加成功', refresh: true, ...opts })
+  const saved = await form.submit()
+  vi.runAllTimers()
+  return { saved, toasts: titles(), left: backs.length > 0, refreshed: events.length > 0, busy: form.busy.value }
+}
+
+describe('useSubmit: when a form counts as saved', () => {
+  it.each([
+    // reply, saved with the default test
+    ['HTTP 200, code 200', { status: 200, data: { code: 200, message: '' } }, true],
+    ['HTTP 200 without a code (an older path)', { status: 200, data: { Data: 1 } }, true],
+    ['HTTP 200, code 500', { status: 200, data: { code: 500, message: '库存不足' } }, false],
+    ['HTTP 200, code 201', { status: 200, data: { code: 201 } }, false],
+    ['HTTP 500 without a code', { status: 500, data: {} }, false],
+    ['HTTP 500, code 200', { status: 500, data: { code: 200 } }, false],
+  ] as const)('%s', async (_kind, reply, saved) => {
+    const seen = await outcome({ send: async () => reply as ApiReply })
+    expect(seen.saved).toBe(saved)
+    expect(seen.left).toBe(saved)
+    expect(seen.refreshed).toBe(saved)
+    expect(seen.toasts).toEqual([saved ? '添加成功' : (reply.data as { message?: string }).message || '提交失败'])
+    expect(seen.busy).toBe(saved)
+  })
+
+  it('a form names its own test', async () => {
+    expect((await outcome({ send: async () => ({ status: 500, data: { code: 200 } }), test: 'code' })).saved).toBe(true)
+    expect((await outcome({ send: async () => ({ status: 200, data: { success: false, code: 200 } }), test: 'success' })).saved).toBe(false)
+  })
+})
+
+describe('useSubmit: a refusal is shown and keeps the form', () => {
+  it.each([
+    // the form's failure toast, the reply's message, what shows
+    ['none, with a message', undefined, '库存不足', '库存不足'],
+    ['none, without a message', undefined, undefined, '提交失败'],
+    ['none, a blank message', undefined, '  ', '提交失败'],
+    ['its own, over the message', '网络错误，请重新添加', '库存不足', '网络错误，请重新添加'],
+    ['one that gives nothing', (): null => null, '库存不足', '库存不足'],
+    ['one that gives an empty text', (): string => '', undefined, '提交失败'],
+  ] as const)('failure toast %s', async (_what, refused, message, shown) => {
+    const seen = await outcome({ send: async () => ({ status: 200, data: { code: 500, message } }), refused })
+    expect(seen).toMatchObject({ saved: false, toasts: [shown], left: false, refreshed: false, busy: false })
+  })
+
+  it.each([
+    // rejection, options, what shows
+    ['a time-out', { data: '请求超时，请稍后重试' }, {}, '请求超时，请稍后重试'],
+    ['no network, over the form\'s toast', { data: '网络连接失败，请检查网络' }, { refused: '更新失败' }, '网络连接失败，请检查网络'],
+    ['a body that is not JSON, shaped by the form', { data: '服务器响应异常，请稍后重试' }, { rejectedToast: (m?: string) => (m ? '未保存：' + m : null) }, '未保存：服务器响应异常，请稍后重试'],
+    ['a refused session', { data: 401 }, { refused: '更新失败', rejectedToast: () => '未保存' }, '登录已失效，请重新登录'],
+    ['a throw without text, with the form\'s toast', new Error('order not taken'), { refused: '更新失败' }, '更新失败'],
+    ['a throw without text', new Error('x'), {}, '提交失败'],
+    ['an empty text', { data: '' }, {}, '提交失败'],
+  ] as const)('rejected: %s', async (_what, rejection, opts, shown) => {
+    const seen = await outcome({ send: () => Promise.reject(rejection), ...(opts as Partial<SubmitOptions>) })
+    expect(seen).toMatchObject({ saved: false, toasts: [shown], left: false, refreshed: false, busy: false })
+  })
+
+  it('a rejection\'s toast lasts as long as the form says', async () => {
+    await outcome({ send: () => Promise.reject({ data: '请求超时' }), rejectedToast: 1000 })
+    expect(toasts).toEqual([{ title: '请求超时', icon: 'none', duration: 1000 }])
+  })
+})
+
+describe('useSubmit: one tap sequence, one record', () => {
   it('a missing required value shows the form\'s toast and sends nothing; blanks count as filled', async () => {
     const send = vi.fn(async () => ok)
     const desc = { value: '' }
@@ -38,7 +106,7 @@ describe('useSubmit', () => {
     const first = submit()
     expect(busy.value).toBe(true)
     expect(await submit()).toBe(false)
-    answer(refusedReply)
+    answer(ok)
     expect(await first).toBe(true)
     expect(toasts).toEqual([{ title: '验收成功', icon: 'none', duration: 1000 }])
     expect(events).toEqual([['RefreshData', { canReset: true }]])
@@ -52,49 +120,9 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
-  it('a reply that fails the form\'s test keeps the form and frees it', async () => {
-    const send = vi.fn(async () => refusedReply)
-    const { submit, busy } = useSubmit({ send, test: 'code', success: '添加成功', refused: { title: '网络错误，请重新添加', duration: 2000 }, refresh: true })
-    expect(await submit()).toBe(false)
-    expect(busy.value).toBe(false)
-    expect(toasts).toEqual([{ title: '网络错误，请重新添加', duration: 2000 }])
-    expect(events).toEqual([])
-    vi.runAllTimers()
-    expect(backs).toEqual([])
-  })
-
-  it('a rejected request frees the form, silently or with its message', async () => {
-    const send = vi.fn(() => Promise.reject({ data: '请求超时，请稍后重试' }))
-    const silent = useSubmit({ send, success: '整改成功' })
-    expect(await silent.submit()).toBe(false)
+  it('a success toast made from the reply shows nothing when it has no text, and a form may lead elsewhere', async () => {
+    await useSubmit({ send: async () => ({ status: 200, data: { code: 200, message: '' } }), success: (r) => (r.data as { message: string }).message, back: false }).submit()
     expect(toasts).toEqual([])
-    expect(silent.busy.value).toBe(false)
-    const told = useSubmit({ send, success: '添加成功', rejectedToast: 1000 })
-    await told.submit()
-    expect(toasts).toEqual([{ title: '请求超时，请稍后重试', icon: 'none', duration: 1000 }])
-    vi.runAllTimers()
-    expect(backs).toEqual([])
-  })
-
-  it('a toast made from the reply, and no toast where the reply says nothing worth showing', async () => {
-    const success = (r: ApiReply) => ((r.data as { code: number }).code === 200 ? (r.data as { message: string }).message : null)
-    await useSubmit({ send: async () => ok, success, back: { delay: 500 } }).submit()
-    await useSubmit({ send: async () => refusedReply, success, back: { delay: 500 } }).submit()
-    expect(toasts).toEqual([{ title: '启动成功', icon: 'none', duration: 1000 }])
-    vi.advanceTimersByTime(500)
-    expect(backs).toEqual([1, 1])
-  })
-
-  it('refusal and failure toasts made from the reply or the rejection\'s text, and a leave of the form\'s own', async () => {
-    const refused = (r: ApiReply) => ({ title: '未保存：' + (r.data as { message: string }).message, duration: 2000 })
-    const rejectedToast = (message?: string) => (message ? '未保存：' + message : null)
-    await useSubmit({ send: async () => refusedReply, test: 'code', success: '添加成功', refused }).submit()
-    await useSubmit({ send: () => Promise.reject({ data: '请求超时' }), success: '添加成功', rejectedToast }).submit()
-    await useSubmit({ send: () => Promise.reject({ data: 401 }), success: '添加成功', rejectedToast }).submit()
-    expect(toasts).toEqual([
-      { title: '未保存：失败', duration: 2000 },
-      { title: '未保存：请求超时', icon: 'none', duration: 1000 },
-    ])
 
     const left: string[] = []
     const { submit, busy } = useSubmit({ send: async () => ok, success: null, back: { delay: 1000, go: () => left.push('order form') } })
@@ -104,5 +132,30 @@ describe('useSubmit', () => {
     expect(left).toEqual(['order form'])
     expect(backs).toEqual([])
     expect(busy.value).toBe(true)
+  })
+})
+
+describe('useBusy', () => {
+  it('runs one task at a time and frees the lock however the task ends', async () => {
+    const lock = useBusy()
+    let finish!: () => void
+    const task = vi.fn(() => new Promise<string>((r) => (finish = () => r('done'))))
+    const first = lock.run(task)
+    expect(lock.busy.value).toBe(true)
+    expect(await lock.run(task)).toBeUndefined()
+    finish()
+    expect(await first).toBe('done')
+    expect(task).toHaveBeenCalledTimes(1)
+    expect(lock.busy.value).toBe(false)
+
+    await expect(lock.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
+    expect(lock.busy.value).toBe(false)
+
+    const release = lock.take()!
+    expect(lock.take()).toBeNull()
+    release()
+    release()
+    expect(lock.busy.value).toBe(false)
+    expect(lock.take()).not.toBeNull()
   })
 })

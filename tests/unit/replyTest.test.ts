@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { isList, isPage, readResult, refusalText, rejectionMessage } from '../../src/lib/replyTest'
+import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
+
+describe('readResult', () => {
+  type Plan = { id: string }
+  const page = (body: unknown, status = 200) => ({ status, data: body }) as ApiReply<ApiResponse<PageResult<Plan>>>
+
+  it('gives the typed result of a saved reply whose shape holds', () => {
+    const reply = page({ code: 200, result: { records: [{ id: 'p1' }], total: 1, pages: 1, current: 1 } })
+    const got = readResult(reply, isPage)
+    expect(got?.records[0].id).toBe('p1')
+  })
+
+  it.each([
+    ['a refused reply', page({ code: 500, result: { records: [] } })],
+    ['HTTP 500', page({ code: 200, result: { records: [] } }, 500)],
+    ['no result', page({ code: 200 })],
+    ['a null result', page({ code: 200, result: null })],
+    ['a result of another shape', page({ code: 200, result: '暂无数据' })],
+    ['a page without records', page({ code: 200, result: { records: null } })],
+  ])('gives nothing for %s', (_what, reply) => expect(readResult(reply, isPage)).toBeUndefined())
+
+  it('reads under a test of the screen\'s own', () => {
+    const reply = { status: 200, data: { success: true, result: [1, 2] } }
+    expect(readResult(reply, isList, 'success')).toEqual([1, 2])
+    expect(readResult({ ...reply, data: { success: false, result: [1] } }, isList, 'success')).toBeUndefined()
+  })
+})
+
+describe('texts of a failure', () => {
+  it.each([
+    [{ code: 500, message: '库存不足' }, undefined, '库存不足'],
+    [{ code: 500, message: '库存不足' }, '更新失败', '更新失败'],
+    [{ code: 500, message: '' }, '', '提交失败'],
+    ['not a record', undefined, '提交失败'],
+  ])('a refused %j with the form text %j shows %s', (body, formText, shown) => {
+    expect(refusalText({ status: 200, data: body }, formText)).toBe(shown)
+  })
+
+  it.each([
+    [{ data: 401 }, '更新失败', '登录已失效，请重新登录'],
+    [{ data: '请求超时，请稍后重试' }, '更新失败', '请求超时，请稍后重试'],
+    [new Error('x'), '更新失败', '更新失败'],
+    [null, undefined, '提交失败'],
+  ])('a rejection %j with the form text %j shows %s', (rejection, formText, shown) => {
+    expect(rejectionMessage(rejection, formText)).toBe(shown)
+  })
+})
