@@ -19,6 +19,48 @@ export interface SafetyCapDevice {
   [field: string]: unknown
 }
 
+/** One positioned vehicle, as `getCarTeamTree` lists it; `extInfo` is JSON text. */
+export interface VehicleLocation {
+  id?: string | number
+  deviceName?: string
+  deviceNumber?: string
+  gdLat?: number | string
+  gdLng?: number | string
+  latitude?: number | string
+  longitude?: number | string
+  extInfo?: string
+  plateNum?: string
+  acc?: number | string
+  bat?: number | string
+  speed?: number | string
+  gtm?: string
+  ctm?: string
+  teamName?: string
+  ups?: number | string
+  [field: string]: unknown
+}
+
+/** One location record of a vehicle, as the day's list gives it. */
+export interface CarsLocationRecord {
+  id?: string
+  gdLat?: number | string
+  gdLng?: number | string
+  ctm?: string
+  plateNum?: string
+  speed?: number | string
+  carName?: string
+  inOrOut?: number
+  [field: string]: unknown
+}
+
+/** A point of a helmet's track: what the server sends, handed on whole. */
+export interface HelmetTrackPoint {
+  latitude?: number | string
+  longitude?: number | string
+  reportTime?: string
+  [field: string]: unknown
+}
+
 /** What the map adds to a listed record to make it a marker; `id` is the record's place in the list. */
 export interface MarkerAdditions {
   id: number
