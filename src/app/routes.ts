@@ -289,7 +289,7 @@ export const routeTable: RouteDef[] = [
   bare('pages/deviceList/deviceList', () => import('../pages/video/CameraList.vue')),
 
   // Helmet and vehicle positioning
-  native('pages/attendanceRecord/attendanceRecord'),
+  native('pages/attendanceRecord/attendanceRecord', variant(() => import('../pages/positioning/PositionMap.vue'), { variant: 'helmet' })),
   native('pages/trajectory/trajectory'),
   bare('pages/trajectory/iostory'),
   bare('pages/attendanceRecord/ceshi'),
