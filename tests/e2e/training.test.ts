@@ -337,6 +337,11 @@ test.describe('a new training', () => {
     await expect(toast(page)).toHaveText('培训主题重复')
     expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/inService-train/AddTrain'])
     await expect(form.getByTestId('train-subject')).toHaveValue('测量放线安全')
+    // a reply without code 200 is no save either
+    await demo.fault({ path: ADD, body: { success: true, message: '' }, times: 1 })
+    await form.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('提交失败')
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/inService-train/AddTrain'])
     await form.getByTestId('form-submit').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
     expect((await requestsTo(demo, ADD)).at(-1)?.body).toMatchObject({ trainPerson: '13800000014', contentArticle: '', contentVideo: '' })
