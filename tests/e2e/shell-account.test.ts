@@ -143,6 +143,22 @@ test.describe('password change', () => {
     expect((await stackRoutes(page)).at(-1)).toBe('pages/account-security/account-security')
   })
 
+  test('a double tap on "确认修改" with a slow reply sends one change and ends on the success path', async ({ page, openApp, demo }) => {
+    await openApp()
+    const screen = await openChange(page)
+    await screen.getByTestId('old-password').fill(manager.password)
+    await screen.getByTestId('new-password').fill('New#2025')
+    await screen.getByTestId('confirm-password').fill('New#2025')
+    await demo.fault({ path: '/sys/user/updatePassword', times: 1, delayMs: 800 })
+    const button = screen.getByRole('button', { name: '确认修改' })
+    await button.dblclick()
+    await button.click({ force: true })
+    await expect(toast(page)).toHaveText('密码修改成功')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/user/updatePassword')).toBe(1)
+    await expect(topScreen(page).getByTestId('login-password')).toHaveValue('New#2025')
+  })
+
   test('a change replaces the remembered password and restarts at the login screen', async ({ page, openApp }) => {
     await openApp()
     const screen = await openChange(page)

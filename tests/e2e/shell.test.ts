@@ -112,6 +112,55 @@ test.describe('sign-in', () => {
     })
   }
 
+  for (const c of [
+    { remember: true, toast: '本机无法记住密码' },
+    { remember: false, toast: null },
+  ]) {
+    test(`without a working IndexedDB a sign-in ${c.remember ? 'with' : 'without'} "记住密码" goes on and remembers nothing`, async ({ page, openApp }) => {
+      await page.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('IndexedDB is not available', 'InvalidStateError')
+        }
+      })
+      await openApp()
+      await setOs(page, 'Web')
+      await signIn(page, manager, { remember: c.remember })
+      if (c.toast) await expect(toast(page)).toHaveText(c.toast)
+      expect(typeof (await stored(page, 'TOKEN'))).toBe('string')
+      expect(await stored(page, 'userinfo')).toEqual(manager.userInfo)
+      expect(await stored(page, 'mobile')).toBeNull()
+      await page.reload()
+      await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue('')
+      await expect(topScreen(page).getByTestId('login-password')).toHaveValue('')
+    })
+  }
+
+  for (const c of [
+    { name: 'every write fails', only: null },
+    { name: 'only the token no longer fits', only: 'TOKEN' },
+  ]) {
+    test(`a full storage (${c.name}) stops the sign-in with its own text and leaves storage as it was`, async ({ page, openApp }) => {
+      // An earlier account's records, as a sign-out leaves them.
+      await openApp({ storage: { userinfo: worker.personInfo, pearInfo: worker.userInfo } })
+      await setOs(page, 'Web')
+      await page.evaluate((only) => {
+        const setItem = Storage.prototype.setItem
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (only === null || key === only) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          setItem.call(this, key, value)
+        }
+      }, c.only)
+      await fillLogin(page, manager, { remember: true })
+      await topScreen(page).getByTestId('login-submit').click()
+      await expect(toast(page)).toHaveText('存储空间不足，请清理后重试')
+      await expect(topScreen(page).getByTestId('login-submit')).toBeEnabled()
+      expect(await stackRoutes(page)).toEqual(['pages/login/login'])
+      expect(await stored(page, 'userinfo')).toEqual(worker.personInfo)
+      expect(await stored(page, 'pearInfo')).toEqual(worker.userInfo)
+      for (const key of ['TOKEN', 'mobile']) expect(await stored(page, key)).toBeNull()
+    })
+  }
+
   test('a sign-in made while a slow launch chain runs stays signed in', async ({ page, openApp, demo }) => {
     await demo.fault({ path: '/Poster/GetPosterInfoByAppStart', delayMs: 3000 })
     await openApp({ storage: { TOKEN: 'stale-token' } })
