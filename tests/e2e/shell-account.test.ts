@@ -102,7 +102,34 @@ test.describe('My tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
     const sent = (await demo.requests('/sys/user/userLogOff')).map((r) => r.query.username)
     expect(sent).toEqual([manager.username, manager.username])
-    expect(await stored(page, 'TOKEN')).not.toBeNull()
+    // the closed account's session and records left with it
+    for (const key of ['TOKEN', 'userinfo', 'pearInfo']) expect(await stored(page, key)).toBeNull()
+  })
+
+  test('double taps: one sign-out request, and one account closing however often it is tapped', async ({ page, openApp, demo }) => {
+    await openApp()
+    let my = await openMyTab(page)
+    await demo.fault({ path: '/sys/logout', times: 1, delayMs: 600 })
+    // two taps that arrive before the mask is drawn
+    await my.getByRole('button', { name: '退出登录' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => stackRoutes(page), { timeout: 4000 }).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/logout')).toBe(1)
+
+    my = await openMyTab(page)
+    await demo.fault({ path: '/sys/user/userLogOff', times: 1, delayMs: 800 })
+    const close = my.getByRole('button', { name: '注销账号' })
+    await close.dblclick()
+    await dialog(page).getByRole('button', { name: '确定' }).dblclick()
+    await expect(dialog(page)).toHaveCount(0)
+    await close.click()
+    await page.waitForTimeout(300)
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(toast(page)).toHaveText('账号已注销')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/user/userLogOff')).toBe(1)
   })
 })
 
