@@ -354,6 +354,14 @@ async function recordsOfPlan(demo: Demo, token: string, v: Variant, planId: unkn
   return ((await res.json()) as { result: unknown[] }).result
 }
 
+/** Opens the rectification form of the variant's rectifiable record from its home. */
+async function openRectify(openApp: Open, demo: Demo, v: Variant) {
+  const page = await openHome(openApp, demo, v)
+  await problemTab(page)
+  await cardOf(page, recordOf(v, v.rectifiable).problemContent).getByTestId('go-rectify').click()
+  return { page, form: screenOf(page, `pages/${v.dir}/toRectify`) }
+}
+
 // How a step request can fail, and what the form then says; the form stays with its input each time.
 const STEP_FAULTS = [
   { name: 'HTTP 500', fault: { status: 500, body: { status: 500, error: 'Internal Server Error', path: '/add' } }, shown: '提交失败' },
@@ -365,11 +373,7 @@ const STEP_FAULTS = [
 test.describe('patrol forms: a step under each fault', () => {
   for (const v of VARIANTS) {
     test(`${v.key}: every failure keeps the form and says why; a double tap then saves one step`, async ({ openApp, demo }) => {
-      const page = await openHome(openApp, demo, v)
-      const record = recordOf(v, v.rectifiable)
-      await problemTab(page)
-      await cardOf(page, record.problemContent).getByTestId('go-rectify').click()
-      const form = screenOf(page, `pages/${v.dir}/toRectify`)
+      const { page, form } = await openRectify(openApp, demo, v)
       await form.getByTestId('description-input').fill('已整改')
       const lists = (await demo.requests(`${v.record}/list`)).length
 
@@ -417,10 +421,7 @@ test.describe('patrol forms: a step under each fault', () => {
 
 test.describe('patrol forms: photos and choices', () => {
   test('three photos keep to one line at 375 px, and the radios wear the app\'s colour', async ({ openApp, demo }) => {
-    const page = await openHome(openApp, demo, SAFETY)
-    await problemTab(page)
-    await cardOf(page, recordOf(SAFETY, SAFETY.rectifiable).problemContent).getByTestId('go-rectify').click()
-    const form = screenOf(page, `pages/${SAFETY.dir}/toRectify`)
+    const { page, form } = await openRectify(openApp, demo, SAFETY)
     const tops = async () => {
       const tiles = form.locator('[data-testid="photo-thumb"], [data-testid="photo-add"]')
       return Promise.all((await tiles.all()).map(async (t) => Math.round((await t.boundingBox())!.y)))
@@ -447,11 +448,7 @@ test.describe('patrol forms: photos and choices', () => {
 
 test.describe('patrol forms: failures', () => {
   test('a step answered with code 500 keeps the form, its text and its photos, and shows the message; the next tap saves', async ({ openApp, demo }) => {
-    const page = await openHome(openApp, demo, SAFETY)
-    const record = recordOf(SAFETY, SAFETY.rectifiable)
-    await problemTab(page)
-    await cardOf(page, record.problemContent).getByTestId('go-rectify').click()
-    const form = screenOf(page, `pages/${SAFETY.dir}/toRectify`)
+    const { page, form } = await openRectify(openApp, demo, SAFETY)
     await form.getByTestId('description-input').fill('已整改')
     await addPhoto(page, 'one.png')
     await addPhoto(page, 'two.png')
