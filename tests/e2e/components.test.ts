@@ -581,7 +581,8 @@ test.describe('title bar, step list and floating button', () => {
     const button = topScreen(page).getByTestId('drag-button')
     const events = topScreen(page).getByTestId('button-events')
     const box = async () => (await button.boundingBox())!
-    await expect.poll(async () => (await box()).x).toBeGreaterThan(300)
+    // at rest at the right edge: it eases there once it knows the screen's width
+    await expect.poll(async () => Math.round((await box()).x)).toBe(375 - 50 - 10)
     const start = await box()
 
     // drag to the left half by mouse: it docks 20 design units (10 px) from the left edge
