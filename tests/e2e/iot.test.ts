@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, back, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { dayOf, lastQuery, openSignedIn, pickRange, requestsTo, type OpenApp } from './screenHelpers'
 
 // The IoT dashboards and record filters as a user goes through them: meters, environment and
 // tower cranes with their live pushes, the labour gate, the car wash and the vehicle barrier.
@@ -26,29 +26,9 @@ async function pick(page: Page, select: Locator, label: string) {
   await expect(picker).toBeHidden()
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return { text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, month: `${d.getFullYear()}年${d.getMonth() + 1}月`, day: d.getDate() }
-}
-
 async function closePreview(page: Page) {
   await page.locator('.van-image-preview').tap()
   await expect(page.locator('.van-image-preview')).toBeHidden()
-}
-
-/** Picks a day range in the filter's calendar, by days before today. */
-async function pickRange(page: Page, screen: Locator, from: number, to: number) {
-  await screen.getByTestId('filter-range').click()
-  const calendar = page.locator('.van-calendar:visible')
-  for (const offset of [from, to]) {
-    const d = dayOf(offset)
-    const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: d.month }) })
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.day}`) }).first().click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
 }
 
 test.describe('meter dashboards', () => {
