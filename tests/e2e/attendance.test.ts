@@ -613,12 +613,8 @@ test.describe('leave requests', () => {
     await expect(topScreen(page).getByTestId('leave-card').first()).toContainText('感冒就医')
   })
 
-  const faults = [
-    { what: 'HTTP 500', fault: { status: 500 }, says: '服务器繁忙，请稍后再试' },
-    { what: 'a body that is not JSON', fault: { status: 200, text: '<html>busy</html>' }, says: '服务器响应异常，请稍后重试' },
-    { what: 'a refusal without message', fault: { status: 200, body: { success: false, code: 500 } }, says: '提交失败' },
-  ]
-  test('the leave and the handling forms show every refusal and keep their text', async ({ openApp, demo }) => {
+  /** The new leave request form with every field filled, ready to send. */
+  async function filledLeaveForm(openApp: Open, demo: Demo): Promise<Page> {
     const page = await open(openApp, demo, '/pages/checkList/checkNews', worker)
     const f = topScreen(page)
     await expect(f.getByTestId('leave-type')).toContainText('事假')
@@ -628,6 +624,16 @@ test.describe('leave requests', () => {
       await page.locator('.van-popup:visible .van-picker__confirm').first().click()
       await page.waitForTimeout(300)
     }
+    return page
+  }
+
+  const faults = [
+    { what: 'HTTP 500', fault: { status: 500 }, says: '服务器繁忙，请稍后再试' },
+    { what: 'a body that is not JSON', fault: { status: 200, text: '<html>busy</html>' }, says: '服务器响应异常，请稍后重试' },
+    { what: 'a refusal without message', fault: { status: 200, body: { success: false, code: 500 } }, says: '提交失败' },
+  ]
+  test('the leave and the handling forms show every refusal and keep their text', async ({ openApp, demo }) => {
+    const page = await filledLeaveForm(openApp, demo)
     const forms = [
       { path: '/person/attenLeave/add', submit: 'leave-confirm', field: 'leave-reason', route: 'pages/checkList/checkNews' },
       { path: '/person/alarmCenter/edit', submit: 'handling-submit', field: 'handling-content', route: 'pages/ageWarning/PersonnelDetails' },
@@ -651,15 +657,8 @@ test.describe('leave requests', () => {
   })
 
   test('a refused new request keeps the form and says why', async ({ openApp, demo }) => {
-    const page = await open(openApp, demo, '/pages/checkList/checkNews', worker)
+    const page = await filledLeaveForm(openApp, demo)
     const f = topScreen(page)
-    await expect(f.getByTestId('leave-type')).toContainText('事假')
-    await f.getByTestId('leave-reason').fill('事假')
-    for (const row of ['leave-begin', 'leave-end']) {
-      await f.getByTestId(row).click()
-      await page.locator('.van-popup:visible .van-picker__confirm').first().click()
-      await page.waitForTimeout(300)
-    }
     await demo.fault({ path: '/person/attenLeave/add', status: 200, body: { success: false, code: 500, message: '请假时间冲突', result: null } })
     await f.getByTestId('leave-confirm').click()
     await expect(toast(page)).toHaveText('请假时间冲突')
