@@ -1,11 +1,24 @@
-// Only the latest answer counts: each request takes a ticket, and an answer is applied only while
-// its ticket is still the newest, so a late reply never lands under a newer choice.
+// Only the latest answer counts: every request takes a ticket, and a reply whose ticket is no longer
+// the latest is dropped, whatever order the replies come back in.
 
-/** A ticket dispenser: each call starts a request and gives the check of whether it is still the newest. */
-export function latestOnly(): () => () => boolean {
-  let newest = 0
-  return () => {
-    const mine = ++newest
-    return () => mine === newest
+/** Tells, once the reply is in, whether it still belongs to the latest request. */
+export type Ticket = () => boolean
+
+export interface LatestOnly {
+  /** A ticket for a new request; every earlier ticket stops counting. */
+  take(): Ticket
+  /** A ticket of the latest request's round, for the further requests of that round (the next pages). */
+  join(): Ticket
+  /** Makes every ticket taken so far stop counting, without a new request. */
+  drop(): void
+}
+
+export function latestOnly(): LatestOnly {
+  let round = 0
+  const ticketOf = (mine: number): Ticket => () => mine === round
+  return {
+    take: () => ticketOf(++round),
+    join: () => ticketOf(round),
+    drop: () => void ++round,
   }
 }

@@ -214,11 +214,11 @@ test.describe('tower cranes', () => {
     expect(q).toMatchObject({ reportTime_begin: `${dayOf(-1).text} 00:00:00`, reportTime_end: `${dayOf(0).text} 23:59:59` })
     expect(q).not.toHaveProperty('name')
 
-    // The clear mark empties the range, and no bounds go out any more.
+    // the range's clear mark asks again at once, and without any bound
+    await demo.clearRequests()
     await s.getByTestId('filter-range-clear').click()
-    await expect.poll(async () => await lastQuery(demo, '/iot/towerAccess/list')).not.toHaveProperty('reportTime_begin')
-    await s.getByTestId('filter-query').click()
-    expect(await lastQuery(demo, '/iot/towerAccess/list')).not.toHaveProperty('reportTime_end')
+    await expect(s.getByTestId('filter-range-text')).toHaveCount(0)
+    await expect.poll(async () => [...new Set(await fieldsSince(demo, '/iot/towerAccess/list'))]).toEqual(['column,deviceId,order,pageNo,pageSize,relTenantIds'])
 
     await demo.clearRequests()
     await s.getByTestId('filter-reset').click()

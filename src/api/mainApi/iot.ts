@@ -1,6 +1,8 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
 import type { MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
+import type { SiteFence } from '../../lib/shell'
+import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
 /** IoT monitoring, entrance records and positioning. */
 export function iotRequests(req: ApiRequest) {
@@ -29,16 +31,16 @@ export function iotRequests(req: ApiRequest) {
     vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
     // Positioning
-    getElectronicFence: get('/iot/electronicFence/noPageList'),
-    getAppQuery: get('/iot/safetyCapsDevice/appQuery'),
-    getSendVoice: get('/iot/safetyCapsDevice/sendVoice'),
-    getTrackPlayback: get('/iot/safetyCapsDevice/trackPlayback'),
+    getElectronicFence: get<SiteFence[]>('/iot/electronicFence/noPageList'),
+    getAppQuery: get<SafetyCapDevice[]>('/iot/safetyCapsDevice/appQuery'),
+    getSendVoice: get<null>('/iot/safetyCapsDevice/sendVoice'),
+    getTrackPlayback: get<HelmetTrackPoint[]>('/iot/safetyCapsDevice/trackPlayback'),
     getCapsSos: get('/iot/safetyCapsSos/list'),
     getAppTotalByMoon: get('/iot/attendanceStatistic/appTotalByMoon'),
     getAppQueryByMoon: get('/iot/attendanceStatistic/appQueryByMoon'),
-    getCarTeamTree: get('/deviceManage/carTeamTree/queryBSCarByApp'),
+    getCarTeamTree: get<VehicleLocation[]>('/deviceManage/carTeamTree/queryBSCarByApp'),
     getRecords: get('/iot/carsLocationRecords/list'),
-    getNoRecords: get('/iot/carsLocationRecords/noPageList'),
+    getNoRecords: get<CarsLocationRecord[]>('/iot/carsLocationRecords/noPageList'),
     stopLogGetPTF: get('/iot/carsLocationRecords/stopLogGetPTF'),
     // Not called by any screen
     putMonitorResult: put('/vcs/vcsEventMonitorResult/edit'),
