@@ -1,5 +1,6 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
@@ -8,10 +9,10 @@ export function iotRequests(req: ApiRequest) {
   const { appended, get, put } = requestKinds(req)
   return {
     // Monitoring
-    getElectricStatisticsData: appended('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
+    getElectricStatisticsData: appended<MeterStatistics | null>('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
     getElectricStatisticsDataWeek: get('/iot/electricityMetersDay/dayWeek'),
     getMetersRead: get('/iot/electricityMeters/eleRead'),
-    getWaterStatisticsData: appended('/iot/waterMeters/getWaterStatisticsData?deviceId='),
+    getWaterStatisticsData: appended<MeterStatistics | null>('/iot/waterMeters/getWaterStatisticsData?deviceId='),
     getWaterStatisticsDayWeek: get('/iot/waterMetersDay/dayWeek'),
     getWatereleRead: get('/iot/waterMeters/eleRead'),
     findRealTimeEnvironment: appended('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
@@ -23,9 +24,9 @@ export function iotRequests(req: ApiRequest) {
     prevenlist: get('/iot/lectronic/lectSentry/list'),
     carWashList: get('/iot/carWash/list'),
     shotRecord: get('/vehicle/shotRecord/list'),
-    getAppCountAndSum: appended('/iot/tbmMileage/appCountAndSum?deviceId='),
-    putAppCountAndSum: put('/iot/tbmMileage/edit'),
-    getQueryAppData: appended('/slag/tbmslagDay/queryAppData?deviceId='),
+    getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),
+    putAppCountAndSum: put<string, MileageEntry>('/iot/tbmMileage/edit'),
+    getQueryAppData: appended<MuckFigures | null>('/slag/tbmslagDay/queryAppData?deviceId='),
     getMonitorResult: get('/iot/vcs/monitorRecord/list'),
     vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
