@@ -1,8 +1,9 @@
 // Positioning records: a vehicle's stops of a day (positions in BD-09, as the server keeps them),
 // a helmet wearer's month attendance, a helmet's low-battery and SOS alarms and a vehicle's
-// presence records. Days are written relative to today ("day": -1, "month": -1, "D0 17:40:00"), so
-// the demo always has data for this day and month. The long alarm and presence lists are written as
-// series (a latest time, a step, a count) rather than row by row.
+// presence records. Days are mostly written relative to today ("day": -1, "month": -1,
+// "D0 17:40:00"), so the demo always has data for this day and month; a few stops lie on fixed
+// days ("date"). The long alarm and presence lists are written as series (a latest time, a step,
+// a count) rather than row by row.
 import { inTenants } from '../lib/tenants.mjs'
 import { formatDay, formatTime } from '../lib/time.mjs'
 
@@ -67,7 +68,7 @@ export function register(router, ctx) {
   router.get('/iot/carsLocationRecords/stopLogGetPTF', ctx.guarded((req) => {
     const { vkey, addDate } = req.query
     if (!vkey || !/^\d{4}-\d{2}-\d{2}$/.test(String(addDate ?? ''))) return ctx.fail('参数错误')
-    const day = (data().stops ?? []).find((s) => s.vkey === vkey && formatDay(dayAt(s.day)) === addDate)
+    const day = (data().stops ?? []).find((s) => s.vkey === vkey && (s.date ?? formatDay(dayAt(s.day))) === addDate)
     const rows = (day?.stops ?? []).map(({ from, to, ...stop }) => ({
       ...stop,
       vkey,
