@@ -4,6 +4,7 @@ import { count, toast } from './shellHelpers'
 import { openSignedIn, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
 // @ts-expect-error the demo server is plain JavaScript
 import { bd09ToGcj02 } from '../../demo-server/lib/mapService.mjs'
+import { routeTable } from '../../src/app/routes'
 
 // The screens the position maps open: the name and plate searches, a vehicle's stops and the map
 // of one stop, a wearer's month attendance, a vehicle's details, and the alarm and presence records.
@@ -121,6 +122,22 @@ test.describe('name and plate search', () => {
 
     await s.getByTestId('search-back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+  })
+  // The vehicle map is a screen of its own; the choice is followed onto it once the map is built.
+  const vehicleMapBuilt = !!routeTable.find((r) => r.path === 'pages/vehiclePositioning/vehiclePositioning')?.screen
+  test('a chosen vehicle opens on a new vehicle map at its own position, over the map the search came from', async ({ page, openApp, demo }) => {
+    test.skip(!vehicleMapBuilt, 'the vehicle map has no screen yet')
+    const VEHICLE_MAP = 'pages/vehiclePositioning/vehiclePositioning'
+    await openSignedIn(openApp, demo, '/' + VEHICLE_MAP)
+    await top(page).getByTestId('map-search').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/queryFindC')
+    await top(page).getByTestId('search-input').fill('A1234')
+    await top(page).getByTestId('search-line').filter({ hasText: '渣土车01' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', VEHICLE_MAP, VEHICLE_MAP])
+    // The vehicle's own fields, not its map position (28.7512, 104.6448).
+    await expect(map(page)).toHaveAttribute('data-center', '28.7572,104.6513')
+    await back(page)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', VEHICLE_MAP])
   })
 })
 
