@@ -10,6 +10,7 @@ import { sharedChunk, startChunk } from './build/chunks.ts'
 import { firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
 import { screenStubId, screenStubs } from './build/screenStubs.ts'
 import { vantPartsResolver } from './build/vantParts.ts'
+import { pdfAssets } from './build/pdfAssets.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -37,6 +38,7 @@ export default defineConfig({
     rpxSource(),
     vue(),
     Components({ resolvers: [vantPartsResolver()], dts: false }),
+    pdfAssets(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrava-icon-font', import.meta.url))),
     storeWithoutDevtools(),
     screenStubs(path.join(root, 'src', 'app', 'routes.ts')),
