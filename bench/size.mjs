@@ -39,6 +39,7 @@ const HEAVY = {
   'HTML sanitizer (dompurify)': /[\\/]node_modules[\\/]dompurify[\\/]/,
   'signature pad (signature_pad)': /[\\/]node_modules[\\/]signature_pad[\\/]/,
   'map (leaflet)': /[\\/]node_modules[\\/]leaflet[\\/]/,
+  'PDF renderer (pdfjs-dist)': /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
 }
 
 /**

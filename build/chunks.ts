@@ -13,7 +13,7 @@ import path from 'node:path'
 //   the toast is fetched on the login screen, where the kit has no business.
 
 /** The libraries that stay with the screens that use them; nothing that reaches one joins the kit. */
-export const HEAVY_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|hls\.js|jsqr|qrcode|dompurify|signature_pad|leaflet)[\\/]/
+export const HEAVY_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|hls\.js|jsqr|qrcode|dompurify|signature_pad|leaflet|pdfjs-dist)[\\/]/
 
 /** The feature folder of a module under src/pages. */
 const FEATURE = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/
