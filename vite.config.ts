@@ -3,13 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { readFileSync } from 'node:fs'
 import { rpxToCss } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { storeWithoutDevtools } from './build/storeDevtools.ts'
 import { sharedChunk, startChunk } from './build/chunks.ts'
-import { firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
-import { screenStubId, screenStubs } from './build/screenStubs.ts'
+import { entryRouteIn, firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
+import { screenStubs } from './build/screenStubs.ts'
+import { firstRoute } from './build/firstRoute.ts'
 import { vantPartsResolver } from './build/vantParts.ts'
+import { compileHints } from './build/compileHints.ts'
 import { pdfAssets } from './build/pdfAssets.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
@@ -27,6 +30,9 @@ function rpxSource(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenFile(root)
+const routesFile = path.join(root, 'src', 'app', 'routes.ts')
+const screensFile = path.join(root, 'src', 'app', 'screens.ts')
+const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'app', 'config.ts'), 'utf8'))
 const layerDir = path.join(root, 'src', 'platform', 'overlays')
 // The order says which layer takes a vant part that two of them use: the toast, loaded first, first.
 const layers = ['toast', 'modal', 'actionSheet', 'imagePreview'].map((name) => path.join(layerDir, `${name}.ts`))
@@ -41,8 +47,11 @@ export default defineConfig({
     pdfAssets(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrava-icon-font', import.meta.url))),
     storeWithoutDevtools(),
-    screenStubs(path.join(root, 'src', 'app', 'routes.ts')),
-    firstScreenPreload(firstScreen, firstScreen ? [screenStubId(firstScreen)] : []),
+    firstRoute(routesFile, entryRoute),
+    screenStubs(routesFile),
+    // The route table comes right after the first screen: fetched beside it, run once it stands.
+    firstScreenPreload(firstScreen, [screensFile]),
+    compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
   ],
   css: {
     postcss: {

@@ -136,17 +136,17 @@ export async function phonePage(browser, cpu) {
 
 /**
  * Page-side helpers, installed before any of the page's own scripts run:
- * - `frameWhen(shown)` resolves with the time at which the first frame that `shown()` holds for has
- *   been rendered. `shown` is tested in each animation frame, before that frame's style, layout and
- *   paint; the clock stops in the task that follows them, so the frame's own rendering is counted.
+ * - `frameWhen(shown)` resolves with the time of the first animation frame in which `shown()`
+ *   holds. `shown` is tested in each frame's animation callback, and asking where elements are lays
+ *   the page out then and there, so the clock, read right after the test, counts that frame's style
+ *   and layout; only its painting, which follows at once, is left out. (A clock stopped in a task
+ *   after the frame would count whatever else the page had waiting: replies, decoded pictures.)
  * - `drawn(el)` tells whether an element is drawn inside the viewport.
  */
 const PAGE_HELPERS = `window.__bench = {
   frameWhen(shown) {
     return new Promise((resolve) => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => resolve(performance.now())
-      const tick = () => (shown() ? channel.port2.postMessage(0) : requestAnimationFrame(tick))
+      const tick = () => (shown() ? resolve(performance.now()) : requestAnimationFrame(tick))
       requestAnimationFrame(tick)
     })
   },

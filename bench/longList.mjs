@@ -1,5 +1,5 @@
 // A 1,000-row page appended to a paged list: from the moment the page's answer has arrived to the
-// first rendered frame that has laid out the page's first row where the list ended, the view
+// first animation frame that has laid out the page's first row where the list ended, the view
 // standing at the list's old end as a user's would. A list that draws every row draws them all in
 // that frame; a list that draws only the rows near the view must still reach the page's last row
 // when scrolled to it, which the run checks afterwards (and times, for the record).
@@ -64,7 +64,7 @@ function listTools({ row, first, last }) {
 }
 
 // Page-side: scrolls the list to its end, which asks for page 2, and resolves with the time from
-// that page's answer having arrived to the rendered frame that shows the page's first row.
+// that page's answer having arrived to the animation frame that has laid out the page's first row.
 function appendPage() {
   const { find, laidOut, scroller, first } = window.__list
   const page2 = (e) => /pageNo=2\b/.test(e.name)

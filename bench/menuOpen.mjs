@@ -30,7 +30,7 @@ export async function signedIn(browser, url, cpu) {
   return session
 }
 
-// Page-side: stamps the first touch, then resolves with the time from it to the rendered frame
+// Page-side: stamps the first touch, then resolves with the time from it to the animation frame
 // that shows the screen of `route` on top, with something of its own drawn.
 function watchOpening(route) {
   let touchedAt = null

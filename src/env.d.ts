@@ -21,3 +21,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:kestrava-first-route' {
+  import type { RouteDef } from './app/routes'
+  /** The entry route of the route table, or null when the build could not single it out. */
+  export const firstRoute: RouteDef | null
+}

@@ -4,11 +4,11 @@ import IIcon from './components/i-icon.vue'
 import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
-import { lookupScreen } from './app/screens'
+import { prepareRouteTable, startScreens } from './app/startScreens'
 import { appConfig } from './app/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
-import * as pages from './platform/pages/stack'
+import { getCurrentPages, hardwareBack, navigateBack, navigateTo, reLaunch, redirectTo } from './platform/pages/stack'
 import './styles/base.css'
 import './styles/global.css'
 
@@ -25,18 +25,22 @@ declare module 'vue' {
  * screens import it themselves (the build resolves it), so the first frame does not wait for it.
  */
 export function appEntry(): void {
-  installScreens(lookupScreen)
+  installScreens(startScreens)
   // Every start opens the entry route's screen first. Its code, fetched beside the entry, is made
-  // ready before the root mounts, so the launch opens it at once and the first frame shows it.
+  // ready before the root mounts, so the launch opens it at once and the first frame shows it; the
+  // route table follows.
   const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
   const app = createApp(App)
   app.use(appStore, storeKey)
   app.component('i-icon', IIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => import('./components/PullRefreshList.vue')))
   // A screen that fails to load is the launch's to report, on its own attempt.
-  void firstScreen.then(() => app.mount('#app'))
+  void firstScreen.then(() => {
+    app.mount('#app')
+    prepareRouteTable()
+  })
   bindBrowserHistory()
-  exposeTestControl('pages', pages)
+  exposeTestControl('pages', { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, hardwareBack })
   exposeTestControl('store', appStore)
 }
 

@@ -2,10 +2,6 @@ import type { AppStore } from '../store'
 import { appConfig } from './config'
 import { setPushClientId, signedInSince } from './session'
 import { getRsaText, rejectionText } from '../api/request'
-import { systemApi } from '../api/modules/systemApi'
-import { userApi } from '../api/modules/userApi'
-import { accountApi } from '../api/modules/accountApi'
-import { signinShopApi } from '../api/modules/signinShopApi'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { getCurrentPages, reLaunch, redirectTo } from '../platform/pages'
 import { createLocalNotice, on as onPush, subscribe } from '../platform/push'
@@ -69,6 +65,13 @@ type RefreshedAccount = { AccessToken?: unknown; UserID?: unknown; [field: strin
  */
 export async function launchTokenChain(store: AppStore): Promise<void> {
   try {
+    // Only a stored session runs the chain; a start without one never loads its request modules.
+    const [{ systemApi }, { userApi }, { accountApi }, { signinShopApi }] = await Promise.all([
+      import('../api/modules/systemApi'),
+      import('../api/modules/userApi'),
+      import('../api/modules/accountApi'),
+      import('../api/modules/signinShopApi'),
+    ])
     const cover = current(await systemApi.getStarCover())
     store.commit('common/setStarCoverData', cover.data?.Data)
 
@@ -141,9 +144,6 @@ exposeTestControl('launch', { chainDone: () => chainDone, subscriptionDone: () =
  * subscription and the system information arrive later, in any order.
  */
 export function onLaunch(store: AppStore): void {
-  // The lock changes nothing the first frame draws (the layout is portrait), and asking for it costs
-  // the browser a while, so it is asked for once the first screen stands.
-  whenIdle(() => void lockOrientation(appConfig.orientation))
   if (!getStorageSync('TOKEN')) {
     // The launch owns the first navigation: the entry route is the login screen, so opening it
     // here is the replacement, and the login screen shows once.
@@ -158,6 +158,11 @@ export function onLaunch(store: AppStore): void {
     (info) => store.commit('common/setStatusBarHeight', info.statusBarHeight),
     () => log('system information unavailable'),
   )
-  // The first screen's frame waits for no toast; the toasts are fetched while the user reads it.
-  void launchNavigation.then(prepareToasts)
+  // The first screen's frame waits for neither: the toasts are fetched while the user reads it, and
+  // the orientation lock (which changes nothing a portrait layout draws, and costs the browser a
+  // while to refuse on a desktop) is asked for then too.
+  void launchNavigation.then(() => {
+    prepareToasts()
+    whenIdle(() => void lockOrientation(appConfig.orientation))
+  })
 }

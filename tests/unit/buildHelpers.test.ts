@@ -1,3 +1,4 @@
+/// <reference path="../../src/env.d.ts" />
 import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -5,6 +6,7 @@ import { entryRouteIn, firstScreenFile, screenSpecifierIn } from '../../build/fi
 import { inlineIconFont, pointIconFontAt } from '../../build/iconFont'
 import { screenStubId, screenStubs } from '../../build/screenStubs'
 import { vantPartsResolver } from '../../build/vantParts'
+import { firstRouteSource } from '../../build/firstRoute'
 import { appConfig } from '../../src/app/config'
 import { routeTable } from '../../src/app/routes'
 
@@ -98,5 +100,46 @@ describe("the templates' vant components", () => {
 
   it('leaves names that are not vant components unresolved', () => {
     expect(resolver.resolve('PullRefreshList')).toBeUndefined()
+  })
+})
+
+describe('the entry route the start-up carries without the table', () => {
+  it('is the route table\'s own entry route', async () => {
+    const { firstRoute } = await import('virtual:kestrava-first-route')
+    const entry = routeTable.find((r) => r.path === appConfig.entryPagePath)!
+    expect(firstRoute).not.toBeNull()
+    const { screen: own, ...def } = firstRoute!
+    const { screen: table, ...tableDef } = entry
+    expect(def).toEqual(tableDef)
+    // Both load the same screen module.
+    const [a, b] = await Promise.all([own!(), table!()])
+    expect(a.default).toBe(b.default)
+  })
+
+  const source = (line: string) =>
+    [
+      "import type { Component } from 'vue'",
+      'function route(path: string, screen?: unknown, window = {}, meta = {}) { return { path, screen, window, meta } }',
+      "const shared = () => import('../pages/x/Shared.vue')",
+      'export const routeTable: unknown[] = [',
+      "  route('pages/a/b', () => import('../pages/x/B.vue')),",
+      `  ${line}`,
+      ']',
+    ].join('\n')
+
+  it.each([
+    ["route('pages/a/a', () => import('../pages/x/A.vue'), {}, { isQuit: true }),", 'A.vue'],
+    ["route('pages/a/a', shared) // the shared design", 'Shared.vue'],
+  ])('reads %s', async (line, file) => {
+    const code = firstRouteSource(source(line), 'pages/a/a', '/app/src/app')
+    expect(code).toContain('firstRoute = route(')
+    expect(code).toContain(`/app/src/pages/x/${file}`)
+    expect(code).not.toContain('routeTable')
+    expect(code).not.toMatch(/import type|: string/)
+  })
+
+  it('carries nothing when the table has no line of its own for the route', () => {
+    expect(firstRouteSource(source("route('pages/a/c'),"), 'pages/a/a', '/app/src/app')).toContain('firstRoute = null')
+    expect(firstRouteSource('export const other = 1', 'pages/a/a', '/app/src/app')).toContain('firstRoute = null')
   })
 })

@@ -18,11 +18,21 @@ export interface PageEntry {
 }
 
 export interface ScreenLookup {
-  (route: string): { def: RouteDef; load: () => Promise<Component> } | undefined
+  (route: string): FoundScreen | undefined
+}
+
+/** A lookup that may have to load its table first. */
+export interface LoadingScreenLookup {
+  (route: string): FoundScreen | undefined | Promise<FoundScreen | undefined>
+}
+
+export interface FoundScreen {
+  def: RouteDef
+  load: () => Promise<Component>
 }
 
 const stack = shallowReactive<PageEntry[]>([])
-let lookup: ScreenLookup = () => undefined
+let lookup: LoadingScreenLookup = () => undefined
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let quitHandler: () => void = () => {}
@@ -34,7 +44,7 @@ export const NOT_FOUND_TEXT = '页面不存在'
 const asked: string[] = []
 exposeTestControl('navigations', asked)
 
-export function installScreens(fn: ScreenLookup): void {
+export function installScreens(fn: LoadingScreenLookup): void {
   lookup = fn
 }
 
@@ -94,7 +104,14 @@ async function loadScreen(load: () => Promise<Component>): Promise<Component> {
 
 async function createEntry(address: string): Promise<PageEntry | null> {
   const { route, query } = resolveAddress(address, topEntry()?.route)
-  const screen = lookup(route)
+  let screen: FoundScreen | undefined
+  try {
+    screen = await lookup(route)
+  } catch {
+    // The route table itself could not be loaded.
+    showToast({ title: '页面加载失败', icon: 'none' })
+    return null
+  }
   if (!screen) {
     showToast({ title: NOT_FOUND_TEXT, icon: 'none' })
     return null
@@ -125,13 +142,13 @@ async function createEntry(address: string): Promise<PageEntry | null> {
  * later waits for nothing. Resolves when the code is ready; an address outside the table, or code
  * that fails to load, is left for the visit itself to report.
  */
-export function prefetchScreen(address: string): Promise<void> {
-  const screen = lookup(resolveAddress(address, topEntry()?.route).route)
-  if (!screen) return Promise.resolve()
-  return loadScreen(screen.load).then(
-    () => undefined,
-    () => undefined,
-  )
+export async function prefetchScreen(address: string): Promise<void> {
+  try {
+    const screen = await lookup(resolveAddress(address, topEntry()?.route).route)
+    if (screen) await loadScreen(screen.load)
+  } catch {
+    // the visit reports it
+  }
 }
 
 function drop(entries: PageEntry[]): void {
