@@ -1,5 +1,5 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, DictItem } from '../types'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
 export function systemRequests(req: ApiRequest) {
@@ -13,10 +13,10 @@ export function systemRequests(req: ApiRequest) {
     msggo: put('/sys/messageNotice/updMsgReadStatus'),
     LogOutUser: get('/sys/user/userLogOff'),
     // Dictionaries
-    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
-    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
-    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
-    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    getDictItems: none<DictItem[]>('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none<DictItem[]>('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
     personTree: get('/person/person/queryPersonTree'),
     queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
