@@ -153,7 +153,6 @@ describe('window settings', () => {
 
 // Routes whose screens are not built yet: they keep answering "页面不存在" until a loader is added.
 const NOT_BUILT = [
-  'pages/attendanceRecord/attendanceRecord',
   'pages/trajectory/trajectory',
   'pages/trajectory/iostory',
   'pages/attendanceRecord/ceshi',
@@ -180,13 +179,6 @@ const NOT_BUILT = [
   'pages/home/BehaviorRecord',
   'pages/home/MemberScanCode',
   'pages/home/BehavioralEvent',
-  'pages/DigitalMeeting/DigitalMeeting',
-  'pages/DigitalMeeting/ThePartyDetails',
-  'pages/partyCulture/partyCulture',
-  'pages/ThePartyDetails/ThePartyDetails',
-  'pages/CivilizationConstruction/CivilizationConstruction',
-  'pages/CivilizationConstruction/AlbumView',
-  'pages/CivilizationConstruction/uploadPhotos',
   'pages/topic-details/topic-details',
   'pages/searchValue/searchValue',
   'pages/draw/draw',
@@ -194,11 +186,6 @@ const NOT_BUILT = [
   'pages/comm-list/comm-list',
   'pages/signin-record/signin-record',
   'pages/punish-list/punish-list',
-  'pages/ProblemReport/ProblemReport',
-  'pages/ProblemReport/TheHistoricalRecord',
-  'pages/ProblemReport-f/ProblemReport-f',
-  'pages/ProblemReport-f/details',
-  'pages/ProblemReport-f/new_ProRe',
   'components/app-update/app-update',
   'components/load-more/load-more',
 ]
