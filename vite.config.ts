@@ -35,6 +35,18 @@ export default defineConfig({
       ],
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // The app, and beside it the local BIM pages, each a page of its own.
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        bimModel: fileURLToPath(new URL('./hybrid/html/bimModel.html', import.meta.url)),
+        drawing: fileURLToPath(new URL('./hybrid/html/drawing.html', import.meta.url)),
+        componentPick: fileURLToPath(new URL('./static/html/componentPick.html', import.meta.url)),
+      },
+    },
+  },
   server: { port: 5173 },
 })

@@ -32,6 +32,8 @@ export function appEntry(): void {
   bindBrowserHistory()
   exposeTestControl('pages', pages)
   exposeTestControl('store', appStore)
+  // The server HTML cleaner, loaded on demand as the screens that show server HTML load it.
+  exposeTestControl('safeHtml', async (html: string, server: string) => (await import('./platform/safeHtml')).sanitizeServerHtml(html, server))
 }
 
 appEntry()

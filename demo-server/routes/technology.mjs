@@ -27,7 +27,13 @@ export function register(router, ctx) {
     plan: {
       base: '/sys/technical/programmeManage',
       rows: () => data().plans,
-      out: (req, r) => ({ ...r, file: files(req, r.file), programmeLevel_dictText: levelText(r.programmeLevel), programmeType_dictText: typeText(r.programmeType) }),
+      // A retired level or type keeps the label it was stored with.
+      out: (req, r) => ({
+        ...r,
+        file: files(req, r.file),
+        programmeLevel_dictText: levelText(r.programmeLevel) || text(r.programmeLevel_dictText),
+        programmeType_dictText: typeText(r.programmeType) || text(r.programmeType_dictText),
+      }),
       // The server keeps the level as a number.
       take: (b) => ({ ...b, programmeLevel: Number(b.programmeLevel) }),
     },
@@ -129,7 +135,10 @@ export function register(router, ctx) {
     ctx.guarded((req) => {
       const id = text(req.query.paramId)
       // Files the viewer service knows carry its "bf-" ids; others were never converted there.
-      const known = id.startsWith('bf-') && data().drawings.some((d) => d.bimfaceFileId === id)
+      const models = ctx.db.bim?.models ?? []
+      const known =
+        (id.startsWith('bf-') && data().drawings.some((d) => d.bimfaceFileId === id)) ||
+        models.some((m) => (m.fileId && m.fileId === id) || (m.integrateId && m.integrateId === id))
       if (!known || !['fileId', 'integrateId'].includes(text(req.query.paramName))) return ctx.fail('获取viewToken失败')
       return ctx.ok(`vt-${id}&demo`)
     }),

@@ -11,6 +11,16 @@ import type {
   Warehouse,
 } from '../../lib/materials'
 import type { Grade, ManufactureRecord, MixingTotals, MixVolumeRow, ReviewedBatch } from '../../lib/mixingRules'
+import type {
+  Girder,
+  GirderOutboundOrder,
+  GirderProcessRecord,
+  GirderStatus,
+  GirderStatusCount,
+  Pedestal,
+  ProcessDetail,
+  ProcessStep,
+} from '../../lib/beamyard'
 
 /** The materials warehouse, the mixing plant and the beam yard. */
 export function materialsRequests(req: ApiRequest) {
@@ -36,21 +46,21 @@ export function materialsRequests(req: ApiRequest) {
     queryByDetails: appended<ReviewedBatch>('/ms/manufacture/queryByMfId?id='),
     ModificationStation: put<null>('/ms/manufacture/edit'),
     // Beam yard
-    beamfieldstatus: get('/beamyard/structStatus/noPageList'),
-    appListApp: get('/beamyard/structLedger/appList'),
-    beamfield: get('/beamyard/structLedger/list'),
-    structLedger: get('/beamyard/structLedger/queryById'),
-    echartstable: get('/beamyard/structLedger/progressView'),
-    dado: get('/beamyard/pedestalLedger/list'),
-    psRelation: get('/beamyard/psRelation/list'),
-    correlation: post('/beamyard/psRelation/pedBindStruct'),
-    errorelation: post('/beamyard/psRelation/pedUnbindStruct'),
-    structRecord: get('/beamyard/structRecord/productionProcessManagement'),
-    processDetail: get('/beamyard/structRecord/processDetail'),
-    clocktime: get('/beamyard/structRecord/list'),
+    beamfieldstatus: get<GirderStatus[]>('/beamyard/structStatus/noPageList'),
+    appListApp: get<PageResult<Girder>>('/beamyard/structLedger/appList'),
+    beamfield: get<PageResult<Girder>>('/beamyard/structLedger/list'),
+    structLedger: get<Girder>('/beamyard/structLedger/queryById'),
+    echartstable: get<{ list?: GirderStatusCount[] }>('/beamyard/structLedger/progressView'),
+    dado: get<PageResult<Pedestal>>('/beamyard/pedestalLedger/list'),
+    psRelation: get<PageResult<Girder>>('/beamyard/psRelation/list'),
+    correlation: post<null>('/beamyard/psRelation/pedBindStruct'),
+    errorelation: post<null>('/beamyard/psRelation/pedUnbindStruct'),
+    structRecord: get<ProcessStep[]>('/beamyard/structRecord/productionProcessManagement'),
+    processDetail: get<ProcessDetail>('/beamyard/structRecord/processDetail'),
+    clocktime: get<PageResult<GirderProcessRecord>>('/beamyard/structRecord/list'),
     updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call =>
       req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body),
-    outboundOrders: get('/beamyard/outboundOrders/list'),
-    outboundOrdersAdd: post('/beamyard/outboundOrders/add'),
+    outboundOrders: get<PageResult<GirderOutboundOrder>>('/beamyard/outboundOrders/list'),
+    outboundOrdersAdd: post<null>('/beamyard/outboundOrders/add'),
   }
 }

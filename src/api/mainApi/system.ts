@@ -22,7 +22,7 @@ export function systemRequests(req: ApiRequest) {
     personTree: get('/person/person/queryPersonTree'),
     queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
     personList: get('/person/person/list'),
-    personNoPageList: get('/person/person/noPageList'),
+    personNoPageList: get<{ personName?: string; phone?: string; [field: string]: unknown }[]>('/person/person/noPageList'),
     alarmCenter: get('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
     // Not called by any screen

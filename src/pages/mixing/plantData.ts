@@ -1,14 +1,13 @@
 import { mainApi } from '@/api/mainApi'
-import { useAppStore } from '@/store'
 import { isList, isObject, readResult } from '@/lib/replyTest'
-import type { AccountInfo } from '@/store/types'
 import type { Grade, MixingTotals } from '@/lib/mixingRules'
+import { useAccount } from '@/composables/useAccount'
 
 export type { Grade, MixerTotal, MixingTotals } from '@/lib/mixingRules'
 
 export function useTenant() {
-  const store = useAppStore()
-  return () => (store.getters['user/getAccountInfoData'] as AccountInfo | undefined)?.relTenantIds
+const { tenantIds } = useAccount()
+  return () => tenantIds()
 }
 
 /** The plant's totals when the reply has `code` 200, else null. */
