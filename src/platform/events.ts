@@ -59,6 +59,8 @@ export type AppEvents = {
   /** The material lines chosen for an inbound or outbound document. */
   ReturnaddArr: InOutRecordLine[]
   update: ToleranceFilterPayload
+  /** A batch of the alarm list was reviewed (by its id); the list reloads on every later show. */
+  toleranceReviewed: { id: string }
   updateCars: ChosenApprover[]
   /** A company person picked in the tree: `{ data: node }`. */
   chooseRectifier: { data: PickedPersonNode }

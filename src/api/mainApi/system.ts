@@ -1,5 +1,5 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest, PageResult } from '../types'
+import type { ApiRequest, DictItem, PageResult } from '../types'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
@@ -14,10 +14,10 @@ export function systemRequests(req: ApiRequest) {
     msggo: put<unknown>('/sys/messageNotice/updMsgReadStatus'),
     LogOutUser: get<unknown>('/sys/user/userLogOff'),
     // Dictionaries
-    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
-    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
-    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
-    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    getDictItems: none<DictItem[]>('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none<DictItem[]>('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
     personTree: get('/person/person/queryPersonTree'),
     queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
