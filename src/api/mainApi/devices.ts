@@ -3,6 +3,7 @@ import type { ApiRequest, PageResult } from '../types'
 import type { DeviceRecord } from '../../lib/iotMonitoring'
 import type { LabDayCount, LabMachine, LabTest } from '../../lib/lab'
 import type { Row } from '../../lib/maintenanceRules'
+import type { Camera, CameraDevice, PlaybackAnswer } from '../../lib/video'
 
 /** Equipment maintenance, the device register, lab machines and cameras. */
 export function devicesRequests(req: ApiRequest) {
@@ -24,14 +25,14 @@ export function devicesRequests(req: ApiRequest) {
     maintrecord: get('/deviceMaintain/maintainRecord/list'),
     // Device register, lab machines and cameras
     deviceNoPageList: get<DeviceRecord[]>('/deviceManage/device/noPageList'),
-    deviceList: get('/deviceManage/device/list'),
+    deviceList: get<PageResult<Camera>>('/deviceManage/device/list'),
     appList: get<PageResult<LabMachine>>('/deviceManage/device/appList'),
-    queryById: get('/deviceManage/device/queryById'),
+    queryById: get<CameraDevice>('/deviceManage/device/queryById'),
     countEndFlag: get('/mixingStation/pressureRecord/countEndFlag'),
     appTestCount: get<LabDayCount[]>('/mixingStation/pressureRecord/appTestCount'),
     queryRecord: get<PageResult<LabTest>>('/mixingStation/pressureRecord/queryByAPP'),
     queryByAPP: get<PageResult<LabTest>>('/universal/universalRecord/queryByAPP'),
-    videoBack: get('/deviceManage/videoSurveillance/addressGet'),
+    videoBack: get<PlaybackAnswer>('/deviceManage/videoSurveillance/addressGet'),
     ptzStart: post('/deviceManage/videoSurveillance/ptzStart'),
     // Not called by any screen
     ptzStop: post('/deviceManage/videoSurveillance/ptzStop'),

@@ -1,8 +1,9 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
 import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
 import type { AiKindCount, CraneReading, EnvironmentReading, WorkTypeCounts } from '../../lib/iotMonitoring'
+import type { SentryRecord } from '../../lib/entranceHealth'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
 /** IoT monitoring, entrance records and positioning. */
@@ -22,7 +23,7 @@ export function iotRequests(req: ApiRequest) {
     towerAccess: get('/iot/towerAccess/list'),
     countByWorkType: get<WorkTypeCounts>('/iot/access/accessRecord/countByWorkType'),
     RecordPageList: get('/iot/access/accessRecord/pageList'),
-    prevenlist: get('/iot/lectronic/lectSentry/list'),
+    prevenlist: get<PageResult<SentryRecord>>('/iot/lectronic/lectSentry/list'),
     carWashList: get('/iot/carWash/list'),
     shotRecord: get('/vehicle/shotRecord/list'),
     getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),

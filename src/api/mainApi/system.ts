@@ -1,5 +1,6 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
+import type { AgeWarning } from '../../lib/ageWarning'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
@@ -23,7 +24,7 @@ export function systemRequests(req: ApiRequest) {
     queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
     personList: get('/person/person/list'),
     personNoPageList: get('/person/person/noPageList'),
-    alarmCenter: get('/person/alarmCenter/pageList'),
+    alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
     // Not called by any screen
     megremindList: get('/sys/messageNotice/list'),

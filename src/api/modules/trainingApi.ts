@@ -6,7 +6,8 @@ import type { ApiRequest } from '../types'
 export function createTrainingApi(req: ApiRequest) {
   const { get, post, put } = requestKinds(req)
   return {
-    checkDouble: get('/person/releaseSignIn/rangeTime'),
+    /** Whether a roll call was released today already. */
+    checkDouble: get<boolean>('/person/releaseSignIn/rangeTime'),
     checkSign: post('/person/releaseSignIn/releaseSignIn'),
     checkSignList: get('/person/personSignInRecord/list'),
     checkPerSign: post('/person/personSignInRecord/signIn'),
