@@ -1,3 +1,5 @@
+import type { AttendanceDay, CapsSosRecord, HelmetMonthAttendance, StopLogRecord } from '../../lib/positioningRecords'
+import type { PageResult } from '../types'
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
@@ -37,13 +39,13 @@ export function iotRequests(req: ApiRequest) {
     getAppQuery: get<SafetyCapDevice[]>('/iot/safetyCapsDevice/appQuery'),
     getSendVoice: get<null>('/iot/safetyCapsDevice/sendVoice'),
     getTrackPlayback: get<HelmetTrackPoint[]>('/iot/safetyCapsDevice/trackPlayback'),
-    getCapsSos: get('/iot/safetyCapsSos/list'),
-    getAppTotalByMoon: get('/iot/attendanceStatistic/appTotalByMoon'),
-    getAppQueryByMoon: get('/iot/attendanceStatistic/appQueryByMoon'),
+    getCapsSos: get<PageResult<CapsSosRecord>>('/iot/safetyCapsSos/list'),
+    getAppTotalByMoon: get<HelmetMonthAttendance[]>('/iot/attendanceStatistic/appTotalByMoon'),
+    getAppQueryByMoon: get<AttendanceDay[]>('/iot/attendanceStatistic/appQueryByMoon'),
     getCarTeamTree: get<VehicleLocation[]>('/deviceManage/carTeamTree/queryBSCarByApp'),
-    getRecords: get('/iot/carsLocationRecords/list'),
+    getRecords: get<PageResult<CarsLocationRecord>>('/iot/carsLocationRecords/list'),
     getNoRecords: get<CarsLocationRecord[]>('/iot/carsLocationRecords/noPageList'),
-    stopLogGetPTF: get('/iot/carsLocationRecords/stopLogGetPTF'),
+    stopLogGetPTF: get<StopLogRecord[]>('/iot/carsLocationRecords/stopLogGetPTF'),
     // Not called by any screen
     putMonitorResult: put('/vcs/vcsEventMonitorResult/edit'),
   }
