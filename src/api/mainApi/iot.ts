@@ -1,7 +1,7 @@
 import type { AttendanceDay, CapsSosRecord, HelmetMonthAttendance, StopLogRecord } from '../../lib/positioningRecords'
 import type { PageResult } from '../types'
 import { requestKinds } from '../kinds'
-import type { ApiRequest, PageResult } from '../types'
+import type { ApiRequest } from '../types'
 import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
 import type { AiKindCount, CraneReading, EnvironmentReading, WorkTypeCounts } from '../../lib/iotMonitoring'
