@@ -153,13 +153,8 @@ describe('window settings', () => {
 
 // Routes whose screens are not built yet: they keep answering "页面不存在" until a loader is added.
 const NOT_BUILT = [
-  'pages/trajectory/trajectory',
-  'pages/trajectory/iostory',
-  'pages/attendanceRecord/ceshi',
   'pages/attendanceRecord/queryFind',
   'pages/attendanceRecord/AttendanceDetailsPage',
-  'pages/vehiclePositioning/vehiclePositioning',
-  'pages/vehiclePositioning/trajectoryC',
   'pages/vehiclePositioning/ParkingRecord',
   'pages/vehiclePositioning/parkingRecordC',
   'pages/vehiclePositioning/queryFindC',
