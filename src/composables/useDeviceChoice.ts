@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
 import { useAccount } from './useAccount'
 import { resultOf } from '@/lib/replyTest'
+import { latestOnly, type Ticket } from '@/lib/latest'
 
 export interface ChosenDevice {
   id: string
@@ -11,29 +12,37 @@ export interface ChosenDevice {
 /**
  * The devices of one kind, the chosen one by position, and its figures loaded on every load or pick.
  * `devices` stays null until the first answer, so a screen can tell "not asked yet" from "none".
+ * Only the latest answers count: `loadFigures` gets a ticket that it asks once its reply is in, so the
+ * figures of a device chosen before never land under the device chosen now.
  */
-export function useDeviceChoice<T extends ChosenDevice>(kind: string, loadFigures: (device: T) => unknown) {
+export function useDeviceChoice<T extends ChosenDevice>(kind: string, loadFigures: (device: T, latest: Ticket) => unknown) {
   const { account } = useAccount()
   const devices = ref(null) as Ref<T[] | null>
   const chosen = ref(0)
+  const listAnswers = latestOnly()
+  const figureAnswers = latestOnly()
+
+  function figuresOf(device: T | undefined): void {
+    if (device) void loadFigures(device, figureAnswers.take())
+  }
 
   async function load(): Promise<void> {
+    const latest = listAnswers.take()
     try {
       const reply = await mainApi.deviceNoPageList({ deviceCatagory: kind, relTenantIds: account()?.relTenantIds })
+      if (!latest()) return
       const result = resultOf(reply)
       devices.value = Array.isArray(result) ? (result as T[]) : []
     } catch {
-      devices.value = devices.value ?? []
+      if (latest()) devices.value = devices.value ?? []
       return
     }
-    const device = devices.value[chosen.value]
-    if (device) void loadFigures(device)
+    figuresOf(devices.value[chosen.value])
   }
 
   function pick(index: number): void {
     chosen.value = index
-    const device = devices.value?.[index]
-    if (device) void loadFigures(device)
+    figuresOf(devices.value?.[index])
   }
 
   const current = (): T | undefined => devices.value?.[chosen.value]

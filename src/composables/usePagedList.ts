@@ -3,10 +3,11 @@ import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
 import { answerFor, fieldsKey, readPage, type PageAnswer, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
-import { onShow } from '../platform/pages'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
 import type { ApiReply } from '../api/types'
+import { latestOnly } from '../lib/latest'
+import { onLaterShow } from './onLaterShow'
 
 type Fields = Record<string, unknown>
 
@@ -54,7 +55,7 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
   const searchInput = ref('')
   let searchWord: string | null = null
   // Every page 1 starts a new run; answers to an earlier run are not applied.
-  let run = 0
+  const runs = latestOnly()
 
   function fieldsNow(): Fields {
     const word = searchInput.value === '' ? null : searchWord
@@ -72,14 +73,14 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
     const fields = fieldsNow()
     const query = { [opts.pageField ?? 'pageNo']: page, pageSize: size, ...fields }
     const key = fieldsKey(fields, PAGING)
-    const mine = page === 1 ? ++run : run
+    const latest = page === 1 ? runs.take() : runs.join()
     let reply: ApiReply
     try {
       reply = await opts.fetch(query)
     } catch {
-      return mine === run ? failed() : undefined
+      return latest() ? failed() : undefined
     }
-    if (mine !== run || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
+    if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
     const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
     if (!got) return failed()
@@ -115,13 +116,7 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
     },
   }
 
-  if (opts.reloadOnShow) {
-    let shown = false
-    onShow(() => {
-      if (shown) reset(true)
-      shown = true
-    })
-  }
+  if (opts.reloadOnShow) onLaterShow(() => reset(true))
   if (opts.resetOn) useGlobalEvent(opts.resetOn, () => reset())
 
   return { rows, list, load, reset, filter, setFilter, search }

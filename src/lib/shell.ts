@@ -157,3 +157,72 @@ export function accountName(a: Named): string {
 export function noticeAccount(a: Named): string {
   return a.username || a.phone || ''
 }
+
+// ---- Records of the shell's requests -------------------------------------------------------
+
+/** One entry of the server menu. */
+export interface MenuEntry {
+  name: string
+  /** A slash and a page name X: the entry opens pages/X/X. */
+  url: string
+  /** The icon's address, used unchanged. */
+  appPic?: string
+  /** A page path carried by the entry the home tab builds itself; nothing reads it. */
+  component?: string
+}
+
+/** A site fence of the map entries: `points` as FencePoints text. */
+export interface SiteFence {
+  points?: string
+  type?: number
+  [field: string]: unknown
+}
+
+/** The project shown in the home header. */
+export interface ProjectInfo {
+  projectName?: string
+  projectImageUrl?: string
+  investmentScale?: string | number
+  investmentScaleUnit_dictText?: string
+  projectStatus?: string
+  projectStartDate?: string
+  projectEndDate?: string
+  [field: string]: unknown
+}
+
+/** A row of the message centre: one kind of notice with its unread total. */
+export interface MessageTemplate {
+  temCode?: string
+  temName?: string
+  temPic?: string
+  barText?: string
+  total?: number
+  messageListTitle?: string
+  isAction?: string
+  actionUrl?: string
+}
+
+/** A notice of the notice list. */
+export interface NoticeRecord {
+  id?: string
+  targetId?: string | number
+  messageTitle?: string
+  messageText?: string
+  createTime?: string
+  /** 1 read, else unread. */
+  isRead?: number
+  [field: string]: unknown
+}
+
+/** The update check's answer: `verSonCompare` 1 when a newer package waits at `filePath`. */
+export interface VersionCheck {
+  verSonCompare?: number | string
+  filePath?: string
+}
+
+/** The renewed session of the start-up chain (an older path). */
+export interface RefreshedAccount {
+  AccessToken?: unknown
+  UserID?: unknown
+  [field: string]: unknown
+}

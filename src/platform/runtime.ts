@@ -29,6 +29,11 @@ export interface SystemInfo {
   windowHeight: number
 }
 
+/** Whether the app is in the foreground now. */
+export function inForeground(): boolean {
+  return document.visibilityState !== 'hidden'
+}
+
 /** The app coming to the foreground, or going to the background. */
 export function onAppShow(fn: () => void): void {
   document.addEventListener('visibilitychange', () => {

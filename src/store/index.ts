@@ -76,7 +76,8 @@ export function createAppStore(baseUrl: string = settings.baseUrl): AppStore {
       ]),
       shop: valueModule([{ state: 'specialList', mutation: 'setSpecialListData', getter: 'getSpecialListData', initial: list }]),
       topic: valueModule([
-        { state: 'topicInfo', mutation: 'setTopicInfoData', getter: 'getTopicInfoData', initial: text },
+        // The daily quiz's answer limit: no value until the points home has committed one.
+        { state: 'topicInfo', mutation: 'setTopicInfoData', getter: 'getTopicInfoData', initial: () => undefined },
         { state: 'topicHottestList', mutation: 'setTopicHottestListData', getter: 'getTopicHottestListData', initial: list },
         { state: 'topicLatestList', mutation: 'setTopicLatestListData', getter: 'getTopicLatestListData', initial: list },
         { state: 'topicReplyInfo', mutation: 'setTopicReplyInfoData', getter: 'getTopicReplyInfoData', initial: list },

@@ -489,12 +489,38 @@ test.describe('title bar, step list and floating button', () => {
     const page = await openApp()
     await nav(page, 'reLaunch', FORM)
     await nav(page, 'navigateTo', '/pages/__test__/gallery-misc')
-    const bar = topScreen(page).getByTestId('shell-head')
+    const bar = topScreen(page).getByTestId('page-head')
     await expect(bar.getByTestId('head-title')).toHaveText('启动任务')
     await expect(bar).toHaveCSS('background-color', 'rgb(35, 95, 237)')
     await expect(bar.getByTestId('after-title')).toHaveText('更多内容')
     await bar.getByTestId('back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/__test__/gallery-form'])
+  })
+
+  test('the one header keeps the status bar free on every screen, its list below it, and leaves back to a listener', async ({ openApp, page }) => {
+    await page.addInitScript(() => ((window as unknown as { __kestravaSeed: object }).__kestravaSeed = { statusBarHeight: 24 }))
+    await openApp()
+    await nav(page, 'reLaunch', FORM)
+    await nav(page, 'navigateTo', '/pages/__test__/gallery-header')
+    const screen = topScreen(page)
+    const head = (await screen.getByTestId('probe-head').boundingBox())!
+    const title = (await screen.getByTestId('probe-title').boundingBox())!
+    expect(head.y).toBe(0)
+    expect(title.y).toBeGreaterThanOrEqual(24)
+    await expect(screen.getByTestId('probe-head')).toHaveCSS('background-color', 'rgb(35, 95, 237)')
+    expect((await screen.getByTestId('first-row').boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height)
+    await expect(screen.getByTestId('probe-action')).toHaveText('操作')
+    // a listener of "back" decides: the screen stays
+    await screen.getByTestId('probe-back').click()
+    await expect(screen.getByTestId('heard')).toHaveText('1')
+    expect(await stackRoutes(page)).toEqual(['pages/__test__/gallery-form', 'pages/__test__/gallery-header'])
+
+    // the platform title bar is the same header, band included
+    await nav(page, 'navigateTo', '/pages/__test__/titled')
+    const bar = topScreen(page).locator('.kv-titlebar')
+    expect((await bar.getByTestId('head-title').boundingBox())!.y).toBeGreaterThanOrEqual(24)
+    await bar.getByTestId('back').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/__test__/gallery-form', 'pages/__test__/gallery-header'])
   })
 
   test('steps are numbered between 开始 and 结束, coloured by status, and report a tap', async ({ openApp }) => {
@@ -534,7 +560,8 @@ test.describe('title bar, step list and floating button', () => {
     const button = topScreen(page).getByTestId('drag-button')
     const events = topScreen(page).getByTestId('button-events')
     const box = async () => (await button.boundingBox())!
-    await expect.poll(async () => (await box()).x).toBeGreaterThan(300)
+    // it eases into place at the right edge; the drag starts once it rests there
+    await expect.poll(async () => Math.round((await box()).x)).toBe(375 - 50 - 10)
     const start = await box()
 
     // drag to the left half by mouse: it docks 20 design units (10 px) from the left edge

@@ -80,6 +80,16 @@ export async function back(page: Page, delta = 1): Promise<boolean> {
   )
 }
 
+/** The app going to the background or coming back, one state after another, as the phone reports it. */
+export async function appGoes(page: Page, ...states: ('hidden' | 'visible')[]): Promise<void> {
+  await page.evaluate((list) => {
+    for (const state of list) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  }, states)
+}
+
 /** The routes on the stack, bottom to top. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>

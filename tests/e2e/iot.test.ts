@@ -220,8 +220,14 @@ test.describe('tower cranes', () => {
     await pickRange(page, s, -1, 0)
     await s.getByTestId('filter-query').click()
     const q = await lastQuery(demo, '/iot/towerAccess/list')
-    expect(q).toMatchObject({ reportTime_begin: dayOf(-1).text, reportTime_end: dayOf(0).text })
+    expect(q).toMatchObject({ reportTime_begin: `${dayOf(-1).text} 00:00:00`, reportTime_end: `${dayOf(0).text} 23:59:59` })
     expect(q).not.toHaveProperty('name')
+
+    // the range's clear mark asks again at once, and without any bound
+    await demo.clearRequests()
+    await s.getByTestId('filter-range-clear').click()
+    await expect(s.getByTestId('filter-range-text')).toHaveCount(0)
+    await expect.poll(async () => [...new Set(await fieldsSince(demo, '/iot/towerAccess/list'))]).toEqual(['column,deviceId,order,pageNo,pageSize,relTenantIds'])
 
     await demo.clearRequests()
     await s.getByTestId('filter-reset').click()
@@ -248,7 +254,7 @@ test.describe('labour gate', () => {
     await closePreview(page)
   })
 
-  test('filter: "全部" sends an empty status, the name goes as typed, the range as bare days', async ({ openApp, demo }) => {
+  test('filter: "全部" sends an empty status, the name goes as typed, the range as whole days', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/LaborAccessControl/FilterQuery')
     const s = topScreen(page)
     await expect(s.getByTestId('gate-row')).toHaveCount(15)
@@ -270,8 +276,8 @@ test.describe('labour gate', () => {
     await expect.poll(() => lastQuery(demo, '/iot/access/accessRecord/pageList')).toMatchObject({
       presentStatus: '',
       name: '李明',
-      accessTime_begin: dayOf(-2).text,
-      accessTime_end: dayOf(0).text,
+      accessTime_begin: `${dayOf(-2).text} 00:00:00`,
+      accessTime_end: `${dayOf(0).text} 23:59:59`,
     })
     await demo.clearRequests()
     await s.getByTestId('filter-reset').click()

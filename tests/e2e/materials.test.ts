@@ -53,7 +53,7 @@ test.describe('materials home and lookup', () => {
   test('the home lists the last ten movements with their icons and opens its four tiles', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}ResourceManagement`)
     const home = screen(page)
-    await expect(home.getByTestId('patrol-title')).toHaveText('物资管理')
+    await expect(home.getByTestId('head-title')).toHaveText('物资管理')
     await expect(home.getByTestId('feed-row')).toHaveCount(10)
     await expect(home.getByTestId('feed-text').first()).toHaveText('入库螺纹钢HRB400 Φ25__10吨')
     await expect(home.getByTestId('feed-row').first()).toContainText('登记时间：2024-03-28 10:00:00')
@@ -106,7 +106,7 @@ test.describe('materials home and lookup', () => {
     await screen(page).getByTestId('home-scan').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}Smange`)
     const lookup = screen(page)
-    await expect(lookup.getByTestId('patrol-title')).toHaveText('物料详情')
+    await expect(lookup.getByTestId('head-title')).toHaveText('物料详情')
     // kept in two warehouses: the first stock item is shown
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资名称:螺纹钢')
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资编号: WZ-0001')
@@ -156,7 +156,7 @@ test.describe('warehouse documents', () => {
   test('the inbound list pages, searches by the word last submitted and opens a document', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}InboundRecord`)
     const list = screen(page)
-    await expect(list.getByTestId('patrol-title')).toHaveText('入库记录')
+    await expect(list.getByTestId('head-title')).toHaveText('入库记录')
     await expect(list.getByTestId('doc-card')).toHaveCount(10)
     expect(await lastQuery(demo, '/materials/inOut/appInOutList')).toEqual({ pageNo: '1', pageSize: '10', inOutType: '2', relTenantIds: '1001' })
     await scrollToEnd(page)
@@ -182,12 +182,9 @@ test.describe('warehouse documents', () => {
     await pullDown(page)
     await expect.poll(async () => (await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBe('碎石')
     await expect(list.getByTestId('doc-card')).toHaveCount(3)
-    // the clear mark drops the word without a reload; the next load goes without it
+    // the clear mark drops the word and lists page 1 again without it
     await list.getByTestId('search-clear').click()
     await expect(list.getByTestId('search-clear')).toBeHidden()
-    await expect(list.getByTestId('doc-card')).toHaveCount(3)
-    await page.waitForTimeout(800)
-    await pullDown(page)
     await expect(list.getByTestId('doc-card')).toHaveCount(10)
     expect((await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBeUndefined()
     // "搜索" with an empty input lists every document of the type
@@ -199,7 +196,7 @@ test.describe('warehouse documents', () => {
     await first.getByTestId('doc-details').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}StorageDetails`)
     const details = screen(page)
-    await expect(details.getByTestId('patrol-title')).toHaveText('入库单详情')
+    await expect(details.getByTestId('head-title')).toHaveText('入库单详情')
     await expect(details.getByTestId('details-serial')).toHaveText('入库单编号：RK20240301001')
     await expect(details.getByTestId('details-registrar')).toHaveText('\u3000登记人：李师傅')
     await expect(details.getByTestId('details-warehouse')).toHaveText('\u3000\u3000仓库：一号料仓')
@@ -215,7 +212,7 @@ test.describe('warehouse documents', () => {
   test('the outbound list shows its own badge and quantity label', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}OutboundRecord`)
     const list = screen(page)
-    await expect(list.getByTestId('patrol-title')).toHaveText('出库记录')
+    await expect(list.getByTestId('head-title')).toHaveText('出库记录')
     await expect(list.getByTestId('doc-card')).toHaveCount(10)
     await scrollToEnd(page)
     await expect(list.getByTestId('doc-card')).toHaveCount(12)
@@ -225,7 +222,7 @@ test.describe('warehouse documents', () => {
     expect((await lastQuery(demo, '/materials/inOut/appInOutList'))?.inOutType).toBe('3')
     await card.getByTestId('doc-details').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}OutStorageDetails`)
-    await expect(screen(page).getByTestId('patrol-title')).toHaveText('出库单详情')
+    await expect(screen(page).getByTestId('head-title')).toHaveText('出库单详情')
     await expect(screen(page).getByTestId('details-material')).toHaveCount(3)
     await back(page)
     await screen(page).getByTestId('doc-add').click()
@@ -252,7 +249,7 @@ test.describe('new warehouse documents', () => {
     await screen(page).getByTestId('doc-add').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}addWarehousing`)
     const form = screen(page)
-    await expect(form.getByTestId('patrol-title')).toHaveText('新增入库单')
+    await expect(form.getByTestId('head-title')).toHaveText('新增入库单')
     await expect(form.getByTestId('time-value')).toHaveText(STAMP)
     await expect(form.getByTestId('warehouse')).toHaveText('一号料仓')
     await expect(form.getByTestId('materials-summary')).toHaveText('请选择物资信息')
@@ -310,8 +307,8 @@ test.describe('new warehouse documents', () => {
 
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}addWarehousing`)
     await expect(form.getByTestId('materials-summary')).toHaveText('普通硅酸盐水泥机制砂...')
-    // coming back sets the time to now again
-    await expect(form.getByTestId('time-value')).toHaveText(STAMP)
+    // coming back keeps the time the user picked
+    await expect(form.getByTestId('time-value')).toHaveText(PICKED)
     // the lines keep the warehouse they were picked in; the document takes the one chosen now
     await pick(page, form.getByTestId('warehouse'), '一号料仓')
 
@@ -331,7 +328,7 @@ test.describe('new warehouse documents', () => {
     expect(body).toEqual({
       relTenantIds: '1001',
       warehouseId: 'wh-01',
-      registTime: STAMP,
+      registTime: PICKED,
       inOutType: 2,
       fileUrl: photos.join(','),
       registrar: '陈保管',
@@ -353,7 +350,7 @@ test.describe('new warehouse documents', () => {
     const bill = 'wb-7 & 8/9'
     const page = await open(openApp, demo, `/${DIR}AddOutLlibrary?id=${encodeURIComponent(bill)}`)
     const form = screen(page)
-    await expect(form.getByTestId('patrol-title')).toHaveText('新增出库单')
+    await expect(form.getByTestId('head-title')).toHaveText('新增出库单')
     await expect(form.getByTestId('warehouse')).toHaveText('一号料仓')
     await form.getByTestId('registrar').fill('刘材料')
     await form.getByTestId('materials-row').click()
@@ -367,7 +364,7 @@ test.describe('new warehouse documents', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}ChooseMaterial`)
     await expect(screen(page).getByTestId('working-line')).toHaveCount(0)
     await addLine(page, '钢材', '螺纹钢', '1')
-    await screen(page).getByTestId('patrol-back').click()
+    await screen(page).getByTestId('back').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}AddOutLlibrary`)
     await expect(form.getByTestId('materials-summary')).toHaveText('螺纹钢')
 
@@ -422,7 +419,7 @@ test.describe('stocktaking', () => {
   test('the stock list searches; a count is sent as typed and the list shows what the server now keeps', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}inventoryCheck`)
     const list = screen(page)
-    await expect(list.getByTestId('patrol-title')).toHaveText('库存盘点')
+    await expect(list.getByTestId('head-title')).toHaveText('库存盘点')
     await expect(list.getByTestId('stock-card')).toHaveCount(10)
     expect(await lastQuery(demo, '/materials/inventory/list')).toEqual({ pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', relTenantIds: '1001' })
     await list.getByTestId('search-input').fill('水泥')
@@ -436,7 +433,7 @@ test.describe('stocktaking', () => {
     await card.getByTestId('stock-count').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}ToTakeInventory`)
     const form = screen(page)
-    await expect(form.getByTestId('patrol-title')).toHaveText('去盘点')
+    await expect(form.getByTestId('head-title')).toHaveText('去盘点')
     await expect(form.getByTestId('time-value')).toHaveText(STAMP)
     await expect(form.getByTestId('operator')).toHaveText('王建国')
     await expect(form.getByTestId('unit')).toHaveText('吨')
@@ -505,7 +502,7 @@ test.describe('stocktaking', () => {
     await card.getByTestId('stock-history').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}InventoryRecord`)
     const history = screen(page)
-    await expect(history.getByTestId('patrol-title')).toHaveText('盘点记录')
+    await expect(history.getByTestId('head-title')).toHaveText('盘点记录')
     await expect(history.getByTestId('history-row')).toHaveCount(3)
     expect(await lastQuery(demo, '/materials/inventoryRecord/list')).toEqual({
       pageNo: '1',

@@ -205,6 +205,15 @@ test.describe('alarm review and details', () => {
     await s.getByTestId('photo-add').click()
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
     await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
+    // a review the server refuses with HTTP 200 is not saved: its message shows and the form stays whole
+    await demo.fault({ path: '/ms/manufacture/edit', times: 1, body: { success: false, code: 500, message: '审核记录不存在', result: null } })
+    await s.getByTestId('review-submit').click()
+    await expect(toast(page)).toHaveText('审核记录不存在')
+    await page.waitForTimeout(700)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/MixingStation/Review')
+    await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
+    await expect(s.getByTestId('handling-input')).toHaveValue('调整用水量后复检')
+
     const before = (await requestsTo(demo, RECORDS)).length
     await s.getByTestId('review-submit').click()
     await expect(toast(page)).toHaveText('添加成功')

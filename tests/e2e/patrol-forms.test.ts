@@ -257,7 +257,8 @@ test.describe('patrol forms', () => {
         const form = screenOf(page, `pages/${v.dir}/toRectify`)
         await expect(form.getByTestId('time-value')).toHaveText(STAMP)
         await form.getByTestId('time-row').click()
-        await expect(form.getByTestId('time-value')).toHaveText('')
+        // the row keeps its time while the picker is open
+        await expect(form.getByTestId('time-value')).toHaveText(STAMP)
         await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
         await expect(form.getByTestId('time-value')).toHaveText(PICKED)
 
@@ -308,9 +309,10 @@ test.describe('patrol forms', () => {
           await form.getByTestId('time-row').click()
           await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
           await expect(form.getByTestId('time-value')).toHaveText(PICKED)
+          // a cancelled picker leaves the picked time as it was
           await form.getByTestId('time-row').click()
           await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__cancel').click()
-          await expect(form.getByTestId('time-value')).toHaveText(STAMP)
+          await expect(form.getByTestId('time-value')).toHaveText(PICKED)
           if (outcome.acceptStatus === 1) await form.getByTestId('accept-fail').click()
           await form.getByTestId('form-submit').click()
           await expect(toast(page)).toHaveText('验收成功')
@@ -330,7 +332,7 @@ test.describe('patrol forms', () => {
           expect(Object.keys(step)).toEqual([
             'operateTime', 'problemRecordId', 'operateType', 'operatorName', 'operatorPhone', 'explainDesc', 'acceptStatus', 'relTenantIds',
           ])
-          expect(step).toMatchObject({ operateTime: STAMP, problemRecordId: v.acceptable, operateType: 2, explainDesc: '', acceptStatus: outcome.acceptStatus })
+          expect(step).toMatchObject({ operateTime: PICKED, problemRecordId: v.acceptable, operateType: 2, explainDesc: '', acceptStatus: outcome.acceptStatus })
         })
       }
     })

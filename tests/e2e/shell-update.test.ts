@@ -46,8 +46,10 @@ test.describe('update check', () => {
 
     // the next container, with the package answering: saved for the user, never run
     await nav(page, 'reLaunch', '/pages/index/index')
+    // waiting starts before the tap: a small package arrives before the tap's promise settles
+    const arriving = page.waitForEvent('download')
     await dialog(page).getByRole('button', { name: '立即更新' }).click()
-    const saved = await page.waitForEvent('download')
+    const saved = await arriving
     expect(saved.suggestedFilename()).toBe('kestrava-1.2.0.apk')
     await expect(toast(page)).toHaveText('安装成功！')
     await expect(progress(page)).toHaveCount(0)
@@ -74,8 +76,9 @@ test.describe('update check', () => {
     await openApp()
     await demo.fault({ path: CHECK, times: 1, ...newer(`${demo.url}${PACKAGE}?size=unknown`, '1') })
     await reachContainer(page, 'Android')
+    const arriving = page.waitForEvent('download')
     await dialog(page).getByRole('button', { name: '立即更新' }).click()
-    await page.waitForEvent('download')
+    await arriving
     await expect(toast(page)).toHaveText('安装成功！')
   })
 

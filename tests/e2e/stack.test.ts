@@ -1,4 +1,4 @@
-import { test, expect, nav, back, stackRoutes, topScreen } from './fixtures'
+import { test, expect, nav, back, appGoes, stackRoutes, topScreen } from './fixtures'
 
 const probe = (name: string, extra = '') => `/pages/__test__/probe?name=${encodeURIComponent(name)}${extra}`
 
@@ -30,6 +30,29 @@ test.describe('page stack', () => {
     await nav(page, 'reLaunch', probe('f'))
     expect(await stackRoutes(page)).toHaveLength(1)
     await expect(topScreen(page).getByTestId('probe-name')).toHaveText('f')
+  })
+
+  test('the top screen follows the app to the background and back; the screens below and the stack stay', async ({ openApp }) => {
+    const page = await openApp()
+    await nav(page, 'reLaunch', probe('a'))
+    await nav(page, 'navigateTo', probe('b'))
+    const events = (i: number) => page.locator('section.kv-page').nth(i).getByTestId('probe-events')
+    await appGoes(page, 'hidden')
+    await expect(events(1)).toHaveText('load,show,hide')
+    // a second notice of the same state is no new hide
+    await appGoes(page, 'hidden')
+    await appGoes(page, 'visible')
+    await expect(events(1)).toHaveText('load,show,hide,show')
+    await expect(events(0)).toHaveText('load,show,hide')
+    expect(await stackRoutes(page)).toEqual(['pages/__test__/probe', 'pages/__test__/probe'])
+
+    // a screen opened while the app lies in the background first shows when the app comes back
+    await appGoes(page, 'hidden')
+    await nav(page, 'navigateTo', probe('c'))
+    await expect(events(2)).toHaveText('load')
+    await appGoes(page, 'visible')
+    await expect(events(2)).toHaveText('load,show')
+    await expect(events(1)).toHaveText('load,show,hide,show,hide')
   })
 
   test('a query value reaches the screen whole; broken escapes keep their raw text', async ({ openApp }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, nav, back, appGoes, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
@@ -277,14 +277,26 @@ test.describe('shield machine and muck volume', () => {
 
     // The app going to the background and back loads the chosen gauge again.
     await demo.clearRequests()
-    await page.evaluate(() => {
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-        document.dispatchEvent(new Event('visibilitychange'))
-      }
-    })
+    await appGoes(page, 'hidden', 'visible')
     await expect.poll(async () => (await requestsTo(demo, MUCK)).map((r) => r.query.deviceId)).toEqual([second.id])
   })
+})
+
+test('muck: a late reply for the gauge chosen before never lands under the gauge chosen now', async ({ openApp, demo }) => {
+  const page = await open(openApp, demo, '/pages/SedimentMeasurement/SedimentMeasurement')
+  const screen = topScreen(page)
+  const [first, second] = fixture.devices.filter((d) => d.deviceCatagory === 'TBMSLAG')
+  await expect(screen.getByTestId('muck-month')).toHaveText('本月累计出渣量：123.40m³')
+  // back from the background the first gauge is asked again, slowly; the second is picked meanwhile
+  await demo.fault({ path: MUCK, delayMs: 1500, times: 1 })
+  await demo.clearRequests()
+  await appGoes(page, 'hidden', 'visible')
+  await expect.poll(async () => (await requestsTo(demo, MUCK)).map((r) => r.query.deviceId)).toEqual([first.id])
+  await pick(page, screen.getByTestId('muck-device'), second.deviceName)
+  await expect(screen.getByTestId('muck-box')).toHaveText([...'1234567.50'])
+  await page.waitForTimeout(1600)
+  await expect(screen.getByTestId('muck-box')).toHaveText([...'1234567.50'])
+  await expect(screen.getByTestId('muck-device').getByTestId('list-select-value')).toHaveText(second.deviceName)
 })
 
 test.describe('video surveillance', () => {

@@ -160,9 +160,7 @@ const NOT_BUILT = [
   'pages/vehiclePositioning/queryFindC',
   'pages/alarmRecord/alarmRecord',
   'pages/vehiclePositioning/VehicleDetails',
-  'pages/home/home',
   'pages/home/SafetyStar',
-  'pages/SafeQuestion/SafeQuestion',
   'pages/inService-train/inService-train',
   'pages/inService-train/serviceSign',
   'pages/inService-train/trainContent',
@@ -176,29 +174,13 @@ const NOT_BUILT = [
   'pages/home/BehaviorRecord',
   'pages/home/MemberScanCode',
   'pages/home/BehavioralEvent',
-  'pages/DigitalMeeting/DigitalMeeting',
-  'pages/DigitalMeeting/ThePartyDetails',
-  'pages/partyCulture/partyCulture',
-  'pages/ThePartyDetails/ThePartyDetails',
-  'pages/CivilizationConstruction/CivilizationConstruction',
-  'pages/CivilizationConstruction/AlbumView',
-  'pages/CivilizationConstruction/uploadPhotos',
   'pages/topic-details/topic-details',
-  'pages/album-details/album-details',
-  'pages/album-rank/album-rank',
   'pages/searchValue/searchValue',
   'pages/draw/draw',
   'pages/org-details/org-details',
   'pages/comm-list/comm-list',
-  'pages/atte-list/atte-list',
   'pages/signin-record/signin-record',
   'pages/punish-list/punish-list',
-  'pages/black-list/black-list',
-  'pages/ProblemReport/ProblemReport',
-  'pages/ProblemReport/TheHistoricalRecord',
-  'pages/ProblemReport-f/ProblemReport-f',
-  'pages/ProblemReport-f/details',
-  'pages/ProblemReport-f/new_ProRe',
   'components/app-update/app-update',
   'components/load-more/load-more',
 ]
@@ -212,7 +194,7 @@ describe('route screens', () => {
 
   it('looks a route up by its loader alone: an unbuilt route is an unknown address', () => {
     expect(lookupScreen('pages/polling/polling')?.def.props).toEqual({ variant: 'safety' })
-    expect(lookupScreen('pages/home/home')).toBeUndefined()
+    expect(lookupScreen('components/load-more/load-more')).toBeUndefined()
     expect(lookupScreen('pages/nowhere/nowhere')).toBeUndefined()
   })
 

@@ -1,33 +1,45 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type {
+  CivilizationAlbum,
+  CivilizationPhoto,
+  DigitalMeetingRecord,
+  NewProblemReport,
+  PartyActivity,
+  PartyArticle,
+  PhotoProblemReport,
+  PictureVerdict,
+  ProblemPicture,
+} from '../culture'
+import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
 
 /** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
 export function educationRequests(req: ApiRequest) {
   const { appended, get, post, put } = requestKinds(req)
   return {
     // Points, knowledge, behaviour events and problem reports
-    isToUpperLimit: get('/stpe/revpay/isToUpperLimit'),
+    isToUpperLimit: get<CapResult, CapQuery>('/stpe/revpay/isToUpperLimit'),
     appRankCount: get('/stpe/revpay/appRankCount'),
     Poconvert: get('/stpe/convert/list'),
     payRecord: post('/stpe/convert/payRecord'),
-    questionList: get('/stpe/knowledgeType/noPageList'),
+    questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
     appQueryList: get('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
     PoQueryList: get('/stpe/behavior/eventRecord/appQueryList'),
-    getProblemReport: get('/stpe/problemReport/appList'),
-    potProblemReport: post('/stpe/problemReport/add'),
-    getNoPageList: get('/stpe/problemPictures/noPageList'),
-    PutProblemPictures: put('/stpe/problemPictures/check'),
+    getProblemReport: get<PageResult<PhotoProblemReport>>('/stpe/problemReport/appList'),
+    potProblemReport: post<unknown, NewProblemReport>('/stpe/problemReport/add'),
+    getNoPageList: get<ProblemPicture[]>('/stpe/problemPictures/noPageList'),
+    PutProblemPictures: put<unknown, PictureVerdict>('/stpe/problemPictures/check'),
     // Party culture, digital meetings and photo albums
-    getVrActivity: get('/sys/vrActivity/list'),
-    VrActivity: appended('/sys/vrActivity/queryById?id='),
-    getVrArticle: get('/sys/vrArticle/list'),
-    getQueryById: appended('/sys/vrArticle/queryById?id='),
-    digitalMeetings: get('/sys/digitalMeetings/list'),
-    querylMeetings: appended('/sys/digitalMeetings/queryById?id='),
-    InqueryCivilization: get('/sys/civilizedConstructionType/noPageList'),
-    CivilizationType: post('/sys/civilizedConstructionType/add'),
-    PhotoAlbum: get('/sys/civilizedConstructionRecords/list'),
+    getVrActivity: get<PageResult<PartyActivity>>('/sys/vrActivity/list'),
+    VrActivity: appended<PartyActivity>('/sys/vrActivity/queryById?id='),
+    getVrArticle: get<PageResult<PartyArticle>>('/sys/vrArticle/list'),
+    getQueryById: appended<PartyArticle>('/sys/vrArticle/queryById?id='),
+    digitalMeetings: get<PageResult<DigitalMeetingRecord>>('/sys/digitalMeetings/list'),
+    querylMeetings: appended<DigitalMeetingRecord>('/sys/digitalMeetings/queryById?id='),
+    InqueryCivilization: get<CivilizationAlbum[]>('/sys/civilizedConstructionType/noPageList'),
+    CivilizationType: post<unknown, { typeName: string }>('/sys/civilizedConstructionType/add'),
+    PhotoAlbum: get<PageResult<CivilizationPhoto>>('/sys/civilizedConstructionRecords/list'),
     // Not called by any screen
     appeventRecord: get('/stpe/behavior/eventRecord/add'),
   }

@@ -1,6 +1,7 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
+import type { SiteFence } from '../../lib/shell'
 
 /** IoT monitoring, entrance records and positioning. */
 export function iotRequests(req: ApiRequest) {
@@ -29,7 +30,7 @@ export function iotRequests(req: ApiRequest) {
     vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
     // Positioning
-    getElectronicFence: get('/iot/electronicFence/noPageList'),
+    getElectronicFence: get<SiteFence[]>('/iot/electronicFence/noPageList'),
     getAppQuery: get<SafetyCapDevice[]>('/iot/safetyCapsDevice/appQuery'),
     getSendVoice: get<null>('/iot/safetyCapsDevice/sendVoice'),
     getTrackPlayback: get<HelmetTrackPoint[]>('/iot/safetyCapsDevice/trackPlayback'),

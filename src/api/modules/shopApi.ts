@@ -1,6 +1,7 @@
 import { apiRequest } from '../request'
 import { requestKinds, type Call, type Query } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { ScoreSummary } from '../../lib/points'
 
 /** The points shop, and the template product shop. */
 export function createShopApi(req: ApiRequest) {
@@ -8,7 +9,7 @@ export function createShopApi(req: ApiRequest) {
   return {
     shopSearch: get('/stpe/goods/list'),
     redepte: post('/stpe/convert/add'),
-    getMessageListByType: get('/stpe/scoreCount/queryByPersonId'),
+    getMessageListByType: get<ScoreSummary>('/stpe/scoreCount/queryByPersonId'),
     // Not called by any screen
     getProductList: get('/Product/GetProductListPublic'),
     getSpecialList: (query?: Query): Call => req('/Product/GetSpecialList', 'GET', { ...query, role: 5 }),

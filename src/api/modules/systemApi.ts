@@ -1,6 +1,7 @@
 import { apiRequest, getRsaText } from '../request'
-import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import { requestKinds, type Older } from '../kinds'
+import type { ApiRequest, PageResult } from '../types'
+import type { PointsDailyLimits } from '../../lib/points'
 
 /** The sign-in, start-up posters, exchange records and points settings; template system requests. */
 export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = getRsaText) {
@@ -8,10 +9,10 @@ export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = get
   return {
     // The sign-in goes to the HTTP client itself, with headers of its own.
     getRsaText: signIn,
-    getStarCover: none('/Poster/GetPosterInfoByAppStart?count=3'),
+    getStarCover: none<Older<unknown[]>>('/Poster/GetPosterInfoByAppStart?count=3'),
     getUserViolationList: get('/stpe/convert/list'),
     drawGiftsn: get('/stpe/convert/agreeReceive'),
-    subjectCont: get('/stpe/sysSetting/list'),
+    subjectCont: get<PageResult<PointsDailyLimits>>('/stpe/sysSetting/list'),
     // Not called by any screen
     articleApp: post('/sys/mLogin'),
     getUserViolationListid: get('/stpe/convert/queryById'),

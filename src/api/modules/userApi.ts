@@ -1,17 +1,19 @@
 import { apiRequest } from '../request'
-import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import { requestKinds, type Older } from '../kinds'
+import type { ApiRequest, PageResult } from '../types'
+import type { RefreshedAccount } from '../../lib/shell'
+import type { KnowledgeArticle, KnowledgeVideo, ScoreBooking } from '../../lib/points'
 
 /** Articles, videos, the daily quiz and points bookings; the template user and account requests. */
 export function createUserApi(req: ApiRequest) {
   const { get, getField, none, post, postField } = requestKinds(req)
   return {
-    getUserAtteUserList: get('/stpe/article/list'),
-    getUserVideoList: get('/stpe/video/list'),
+    getUserAtteUserList: get<PageResult<KnowledgeArticle>>('/stpe/article/list'),
+    getUserVideoList: get<PageResult<KnowledgeVideo>>('/stpe/video/list'),
     bankList: get('/stpe/examination/list'),
-    AddScore: post('/stpe/revpay/add'),
-    refreshUserToken: postField('/account/RefreshToken', 'secret'),
-    getUserInfo: getField('/user/GetUserInfo', 'id'),
+    AddScore: post<unknown, ScoreBooking>('/stpe/revpay/add'),
+    refreshUserToken: postField<Older<RefreshedAccount>>('/account/RefreshToken', 'secret'),
+    getUserInfo: getField<Older<Record<string, unknown>>>('/user/GetUserInfo', 'id'),
     // Not called by any screen
     addUserAtte: postField('/User/InsertAttentions', 'atteuserids'),
     delUserAtte: postField('/User/DeleteAttentions', 'atteuserids'),

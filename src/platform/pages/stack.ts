@@ -3,6 +3,7 @@ import { resolveAddress } from './address'
 import { PageContext } from './lifecycle'
 import { showToast } from '../feedback'
 import { exposeTestControl, testControls } from '../testHooks'
+import { inForeground, onAppHide, onAppShow } from '../runtime'
 import type { RouteDef } from '../../app/routes'
 
 export interface PageEntry {
@@ -55,10 +56,21 @@ function topEntry(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+// As on a phone, the top screen is hidden while the app lies in the background, and shows again when
+// it comes back: its onHide, then its onShow.
+let foreground = inForeground()
+
 function refreshVisibility(): void {
   const top = topEntry()
-  for (const e of stack) e.ctx.setVisible(e === top)
+  for (const e of stack) e.ctx.setVisible(foreground && e === top)
 }
+
+function followApp(inFront: boolean): void {
+  foreground = inFront
+  refreshVisibility()
+}
+onAppHide(() => followApp(false))
+onAppShow(() => followApp(true))
 
 // Operations run one after another so that two quick taps keep their order.
 function serial<T>(op: () => Promise<T>): Promise<T> {

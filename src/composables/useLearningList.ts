@@ -1,0 +1,61 @@
+import { userApi } from '../api/modules/userApi'
+import { useAppStore } from '../store'
+import { onLoad } from '../platform/pages'
+import { isArticle, isVideo, type KnowledgeArticle, type KnowledgeVideo } from '../lib/points'
+import type { Guard } from '../lib/queryJson'
+import type { Ref } from 'vue'
+import type { PageLoad, PullRefreshListHandle } from '../lib/paging'
+import { useAccount } from './useAccount'
+import { usePagedList } from './usePagedList'
+
+const LISTS = {
+  video: {
+    fetch: userApi.getUserVideoList,
+    store: { getter: 'user/getUserAtteUserListData', mutation: 'user/setUserAtteUserListData' },
+    reloadOnShow: false,
+    guard: isVideo,
+  },
+  article: {
+    fetch: userApi.getUserAtteUserList,
+    store: { getter: 'user/getUserFansListData', mutation: 'user/setUserFansListData' },
+    reloadOnShow: true,
+    guard: isArticle,
+  },
+} as const
+
+type Row<K extends keyof typeof LISTS> = K extends 'video' ? KnowledgeVideo : KnowledgeArticle
+
+/**
+ * The videos or articles of one category (the route's `id`), page by page, held in the store list
+ * that the learning screens mark done in place. A page shorter than the page size is the last. The
+ * article list starts again from page 1 on every later show, the video list only when pulled down.
+ * `list` is the screen's PullRefreshList.
+ */
+export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref<PullRefreshListHandle | undefined>) {
+  const spec = LISTS[kind]
+  const store = useAppStore()
+  const { account } = useAccount()
+  let typeId: string | undefined
+
+  onLoad((query) => {
+    typeId = query.id || undefined
+    // The rows of another category never show under this one, not even until page 1 arrives.
+    store.commit(spec.store.mutation, [])
+  })
+
+  const paged = usePagedList<Row<K>>({
+    fetch: spec.fetch,
+    fields: () => ({ relTenantIds: account().relTenantIds, personId: account().id, typeId }),
+    stop: 'full',
+    onFail: 'error',
+    store: spec.store,
+    reloadOnShow: spec.reloadOnShow,
+    list,
+    rows: (records) => records.filter(spec.guard as Guard<Row<K>>),
+  })
+
+  // Without a category there is nothing to list: no request asks for every category's items.
+  const load: PageLoad = (page, size) => (typeId ? paged.load(page, size) : { rows: 0, full: false })
+
+  return { rows: paged.rows, load }
+}

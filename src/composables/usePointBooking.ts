@@ -1,0 +1,43 @@
+import { mainApi } from '../api/mainApi'
+import { userApi } from '../api/modules/userApi'
+import { messageOf, passes, rejectionMessage } from '../lib/replyTest'
+import { capReached, scoreBooking, type BookingFields, type OriginType } from '../lib/points'
+import { useAccount } from './useAccount'
+
+/** What a refused booking shows when neither the reply nor the request says more. */
+export const BOOKING_FAILED_TEXT = '积分登记失败'
+
+/** A booking counts only on HTTP 200 with `code` 200; a refused one carries the text to show. */
+export type BookingOutcome = { ok: true } | { ok: false; text: string }
+
+/**
+ * The two requests of every screen that earns points: the day's cap check (`UpperLimitList`) and
+ * the booking of one item (`AddScore`), both for the signed-in person. Neither shows anything:
+ * the screens decide what their person sees.
+ */
+export function usePointBooking() {
+  const { account } = useAccount()
+
+  /** Whether today's cap of this kind is reached; a failed check counts as below the cap. */
+  async function capCheck(originType: OriginType): Promise<boolean> {
+    const a = account()
+    try {
+      return capReached((await mainApi.isToUpperLimit({ originType, relTenantIds: a.relTenantIds, personId: a.id })).data)
+    } catch {
+      return false
+    }
+  }
+
+  /** Books one item for the signed-in person. */
+  async function book(fields: Omit<BookingFields, 'personId'>): Promise<BookingOutcome> {
+    try {
+      const reply = await userApi.AddScore(scoreBooking({ ...fields, personId: account().id }))
+      if (reply.status === 200 && passes('code', reply)) return { ok: true }
+      return { ok: false, text: messageOf(reply) ?? BOOKING_FAILED_TEXT }
+    } catch (e) {
+      return { ok: false, text: rejectionMessage(e, BOOKING_FAILED_TEXT) }
+    }
+  }
+
+  return { capCheck, book }
+}
