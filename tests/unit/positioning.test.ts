@@ -9,7 +9,9 @@ import { designPx, pairsText, readPairs, toMapPoint } from '../../src/lib/map'
 import {
   HELMET_BATTERY_BOUNDS,
   accBadge,
+  helmetAlarmFilter,
   prepareVehicle,
+  vehicleAlarmFilter,
   vehicleTrackPoints,
   vkeyOf,
   VEHICLE_BATTERY_BOUNDS,
@@ -218,5 +220,23 @@ describe('the vehicle panel', () => {
   it('turns location records into track points with their keys in order', () => {
     const points = vehicleTrackPoints([{ speed: 3, plateNum: 'P', ctm: 'T', gdLng: 104.6, gdLat: 28.7, id: 'x', imei: 'y' }, null])
     expect(JSON.stringify(points)).toBe('[{"latitude":28.7,"longitude":104.6,"ctm":"T","plateNum":"P","speed":3},{}]')
+  })
+})
+
+describe('the alarm record filters handed on', () => {
+  it('builds the helmet form with its fixed values and the vehicle form without paging', () => {
+    const helmet = { imei: '8600', phone: '139', name: '张伟', id: 3 }
+    expect(helmetAlarmFilter(helmet, '1001')).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      column: 'ctm',
+      order: 'desc',
+      imei: '8600',
+      type: 'Battery',
+      personPhone: '139',
+      relTenantIds: '1001',
+    })
+    const filter = vehicleAlarmFilter({ deviceNumber: 'GPS1', imei: 'other', phone: '1' }, '1001')
+    expect(JSON.stringify(filter)).toBe('{"column":"ctm","order":"desc","imei":"GPS1","inOrOut":null,"relTenantIds":"1001"}')
   })
 })
