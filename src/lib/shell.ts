@@ -42,9 +42,9 @@ export function safeProductionDays(start: string | null | undefined, now: number
   return Math.sign(days) * Math.round(Math.abs(days))
 }
 
-/** A figure followed by "天", or nothing when it cannot be worked out. */
-export function dayFigure(days: number): string {
-  return Number.isFinite(days) ? `${days}天` : ''
+/** A count of days as the home tab shows it, figure and unit apart; nothing for a date that could not be read. */
+export function dayFigure(days: number): { value: string; unit: string } {
+  return Number.isFinite(days) ? { value: String(days), unit: '天' } : { value: '', unit: '' }
 }
 
 /** The menu grid's pages: eight entries each, page 1 always, at most seven. */
@@ -101,11 +101,27 @@ const OFFICE_TYPES = new Set(['xls', 'xlsx', 'doc', 'docx', 'ppt', 'pptx'])
 /** What the document preview does with its query. */
 export type PreviewPlan =
   | { kind: 'frame'; src: string }
+  | { kind: 'pdf'; url: string }
   | { kind: 'open'; url: string }
   | { kind: 'none' }
 
-function framed(src: string): PreviewPlan {
-  return isWebAddress(src) ? { kind: 'frame', src } : { kind: 'none' }
+/** Whether an address names a PDF file: its path ends with ".pdf", in any case. */
+function isPdfAddress(address: string): boolean {
+  try {
+    return /\.pdf$/i.test(new URL(address).pathname)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A file shown directly. A PDF, known by its type or its file name in any case, is drawn in the page:
+ * the browser will not run its own PDF viewer in the sandboxed frame that shows everything else.
+ */
+function shown(address: string, type: string): PreviewPlan {
+  if (!isWebAddress(address)) return { kind: 'none' }
+  if (type.toLowerCase() === 'pdf' || isPdfAddress(address)) return { kind: 'pdf', url: address }
+  return { kind: 'frame', src: address }
 }
 
 /**
@@ -114,7 +130,7 @@ function framed(src: string): PreviewPlan {
  * a PDF on Android to the system's document opener.
  */
 export function previewPlan(query: Record<string, string>, osName: string, officeViewerUrl: string): PreviewPlan {
-  if (query.SingleData) return framed(query.SingleData)
+  if (query.SingleData) return shown(query.SingleData, '')
   let address = ''
   let type = ''
   if (query.data) {
@@ -131,9 +147,9 @@ export function previewPlan(query: Record<string, string>, osName: string, offic
   if (!isWebAddress(address)) return { kind: 'none' }
   // The file address is a query value of the viewer's page, so it travels encoded; without a viewer
   // configured the file is shown as any other.
-  if (OFFICE_TYPES.has(type) && officeViewerUrl) return framed(officeViewerUrl + encodeURIComponent(address))
+  if (OFFICE_TYPES.has(type) && officeViewerUrl) return { kind: 'frame', src: officeViewerUrl + encodeURIComponent(address) }
   if (type === 'pdf' && osName === 'Android') return { kind: 'open', url: address }
-  return framed(address)
+  return shown(address, type)
 }
 
 interface Named {

@@ -153,23 +153,7 @@ describe('window settings', () => {
 
 // Routes whose screens are not built yet: they keep answering "页面不存在" until a loader is added.
 const NOT_BUILT = [
-  'pages/attendanceRecord/queryFind',
-  'pages/attendanceRecord/AttendanceDetailsPage',
-  'pages/vehiclePositioning/ParkingRecord',
-  'pages/vehiclePositioning/parkingRecordC',
-  'pages/vehiclePositioning/queryFindC',
-  'pages/alarmRecord/alarmRecord',
-  'pages/vehiclePositioning/VehicleDetails',
   'pages/home/SafetyStar',
-  'pages/inService-train/inService-train',
-  'pages/inService-train/serviceSign',
-  'pages/inService-train/trainContent',
-  'pages/inService-train/trainResult',
-  'pages/inService-train/AddTrain',
-  'pages/inService-train/TrainRead',
-  'pages/inService-train/TrainVideo',
-  'pages/inService-train/SelectRead',
-  'pages/inService-train/SelectVideo',
   'pages/home/exchange',
   'pages/home/BehaviorRecord',
   'pages/home/MemberScanCode',
