@@ -290,13 +290,13 @@ export const routeTable: RouteDef[] = [
 
   // Helmet and vehicle positioning
   native('pages/attendanceRecord/attendanceRecord', variant(() => import('../pages/positioning/PositionMap.vue'), { variant: 'helmet' })),
-  native('pages/trajectory/trajectory'),
-  bare('pages/trajectory/iostory'),
-  bare('pages/attendanceRecord/ceshi'),
+  native('pages/trajectory/trajectory', variant(() => import('../pages/positioning/TrackPlayback.vue'), { variant: 'person' })),
+  bare('pages/trajectory/iostory', variant(() => import('../pages/positioning/TrackPlayback.vue'), { variant: 'personWeb' })),
+  bare('pages/attendanceRecord/ceshi', variant(() => import('../pages/positioning/TrackPlayback.vue'), { variant: 'demo' })),
   bare('pages/attendanceRecord/queryFind', variant(() => import('../pages/positioning/PositionSearch.vue'), { variant: 'helmet' })),
   bare('pages/attendanceRecord/AttendanceDetailsPage', () => import('../pages/positioning/WearerAttendance.vue')),
-  native('pages/vehiclePositioning/vehiclePositioning'),
-  native('pages/vehiclePositioning/trajectoryC'),
+  native('pages/vehiclePositioning/vehiclePositioning', variant(() => import('../pages/positioning/PositionMap.vue'), { variant: 'vehicle' })),
+  native('pages/vehiclePositioning/trajectoryC', variant(() => import('../pages/positioning/TrackPlayback.vue'), { variant: 'vehicle' })),
   bare('pages/vehiclePositioning/ParkingRecord', () => import('../pages/positioning/ParkingRecords.vue')),
   native('pages/vehiclePositioning/parkingRecordC', () => import('../pages/positioning/StopMap.vue')),
   bare('pages/vehiclePositioning/queryFindC', variant(() => import('../pages/positioning/PositionSearch.vue'), { variant: 'vehicle' })),

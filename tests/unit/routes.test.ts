@@ -153,11 +153,6 @@ describe('window settings', () => {
 
 // Routes whose screens are not built yet: they keep answering "页面不存在" until a loader is added.
 const NOT_BUILT = [
-  'pages/trajectory/trajectory',
-  'pages/trajectory/iostory',
-  'pages/attendanceRecord/ceshi',
-  'pages/vehiclePositioning/vehiclePositioning',
-  'pages/vehiclePositioning/trajectoryC',
   'pages/home/SafetyStar',
   'pages/home/exchange',
   'pages/home/BehaviorRecord',
