@@ -1,6 +1,8 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
 import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
+import type { SafetyStarEntry } from '../../lib/ranking'
+import type { BehaviorCriterion, BehaviorEventRecord } from '../../lib/behaviour'
 
 /** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
 export function educationRequests(req: ApiRequest) {
@@ -8,13 +10,13 @@ export function educationRequests(req: ApiRequest) {
   return {
     // Points, knowledge, behaviour events and problem reports
     isToUpperLimit: get<CapResult, CapQuery>('/stpe/revpay/isToUpperLimit'),
-    appRankCount: get('/stpe/revpay/appRankCount'),
+    appRankCount: get<PageResult<SafetyStarEntry>>('/stpe/revpay/appRankCount'),
     Poconvert: get('/stpe/convert/list'),
     payRecord: post('/stpe/convert/payRecord'),
     questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
-    appQueryList: get('/stpe/behavior/eventCriteria/noPageList'),
+    appQueryList: get<BehaviorCriterion[]>('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
-    PoQueryList: get('/stpe/behavior/eventRecord/appQueryList'),
+    PoQueryList: get<PageResult<BehaviorEventRecord>>('/stpe/behavior/eventRecord/appQueryList'),
     getProblemReport: get('/stpe/problemReport/appList'),
     potProblemReport: post('/stpe/problemReport/add'),
     getNoPageList: get('/stpe/problemPictures/noPageList'),

@@ -2,6 +2,7 @@ import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { KnowledgeArticle, KnowledgeVideo, ScoreBooking } from '../../lib/points'
+import type { QuizQuestion } from '../../lib/quiz'
 
 /** Articles, videos, the daily quiz and points bookings; the template user and account requests. */
 export function createUserApi(req: ApiRequest) {
@@ -9,7 +10,7 @@ export function createUserApi(req: ApiRequest) {
   return {
     getUserAtteUserList: get<PageResult<KnowledgeArticle>>('/stpe/article/list'),
     getUserVideoList: get<PageResult<KnowledgeVideo>>('/stpe/video/list'),
-    bankList: get('/stpe/examination/list'),
+    bankList: get<PageResult<QuizQuestion>>('/stpe/examination/list'),
     AddScore: post<unknown, ScoreBooking>('/stpe/revpay/add'),
     refreshUserToken: postField('/account/RefreshToken', 'secret'),
     getUserInfo: getField('/user/GetUserInfo', 'id'),
