@@ -151,8 +151,8 @@ test.describe('behaviour records', () => {
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(10)
     expect(await lastQuery(demo, EVENTS)).toEqual({ eventType: '1', relTenantIds: '1001', pageNo: '1', pageSize: '10' })
 
-    await s(page).getByTestId('behaviour-name').fill('张立军')
-    await s(page).getByTestId('behaviour-query').click()
+    await s(page).getByTestId('behaviour-search-input').fill('张立军')
+    await s(page).getByTestId('behaviour-search-go').click()
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(3)
     expect(await lastQuery(demo, EVENTS)).toEqual({ eventType: '1', relTenantIds: '1001', personName: '张立军' })
     const asked = (await requestsTo(demo, EVENTS)).length
@@ -161,8 +161,8 @@ test.describe('behaviour records', () => {
     expect(await requestsTo(demo, EVENTS)).toHaveLength(asked)
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(3)
 
-    await s(page).getByTestId('behaviour-name').fill('没有这个人')
-    await s(page).getByTestId('behaviour-query').click()
+    await s(page).getByTestId('behaviour-search-input').fill('没有这个人')
+    await s(page).getByTestId('behaviour-search-go').click()
     await expect(toast(page)).toHaveText('暂无相关数据')
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(3)
 
@@ -173,7 +173,7 @@ test.describe('behaviour records', () => {
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(12)
     // a tab tap clears the search text and the rows
     await s(page).getByTestId('behaviour-tab').filter({ hasText: '负向行为' }).click()
-    await expect(s(page).getByTestId('behaviour-name')).toHaveValue('')
+    await expect(s(page).getByTestId('behaviour-search-input')).toHaveValue('')
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(4)
     expect(await texts(page, 'behaviour-points')).toEqual(['-5分', '-10分', '-5分', '-10分'])
   })

@@ -208,6 +208,7 @@ test.describe('the daily quiz', () => {
     await expect(dialog(page)).toContainText('今日答题已达上限')
     await expect(dialog(page).getByRole('button')).toHaveText(['确定'])
     await dialog(page).getByRole('button', { name: '确定' }).click()
+    await page.clock.runFor(500)
     await expect(s(page).getByTestId('quiz-cap-line')).toHaveText('今日答题已达上限，请明日再答')
     await expect(countdownLine(page)).toHaveCount(0)
     await option(page, 'B').click()
@@ -217,6 +218,8 @@ test.describe('the daily quiz', () => {
       await s(page).getByTestId('quiz-next').click()
       await expect(dialog(page)).toContainText('今日答题已达上限')
       await dialog(page).getByRole('button', { name: '确定' }).click()
+      // the dialog's closing runs on the page's clock
+      await page.clock.runFor(500)
       await expect(question(page)).toHaveText(/^1\./)
     }
     expect((await requestsTo(demo, '/stpe/revpay/isToUpperLimit')).map((r) => r.query.originType)).toEqual(['3', '3', '3'])

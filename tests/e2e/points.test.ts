@@ -48,9 +48,12 @@ test.describe('points home', () => {
     expect(chain.map((r) => r.path)).toEqual(['/stpe/sysSetting/list', '/stpe/article/list', '/stpe/video/list'])
     expect(chain[1].query).toEqual({ pageNo: '1', pageSize: '10000', personId: 'p-2001' })
 
-    await s.getByTestId('points-ledger').click()
-    await s.getByTestId('points-banner').click()
-    await entryLine(page, '修改密码').click()
+    for (const open of [s.getByTestId('points-ledger'), s.getByTestId('points-banner'), entryLine(page, '修改密码')]) {
+      await open.click()
+      await expect.poll(async () => (await stackRoutes(page)).length).toBe(3)
+      await back(page)
+      await expect(s.getByTestId('points-worker')).toBeVisible()
+    }
     expect((await navigations(page)).slice(-3)).toEqual([
       '/pages/topic-details/topic-details',
       '/pages/signin-record/signin-record',
@@ -101,6 +104,8 @@ test.describe('points home', () => {
     await queueScan(page, code)
     await topScreen(page).getByTestId('points-scan').click()
     await expect.poll(async () => (await navigations(page)).at(-1)).toBe('/pages/home/MemberScanCode?url=' + encodeURIComponent(code))
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/home/MemberScanCode')
+    await back(page)
 
     await queueScan(page, null)
     const before = (await navigations(page)).length
@@ -419,7 +424,11 @@ test('the search bar goes back, and its search control opens the search of its k
   await expect(shop.getByTestId('album-card-title')).toHaveText('积分商城')
   await expect(shop.getByTestId('album-card-search')).toHaveText('搜索')
   await shop.getByTestId('album-card-search').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/searchValue/searchValue')
+  await back(page)
   await topScreen(page).getByTestId('as-icon').getByTestId('album-card-search').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/searchValue/searchValue')
+  await back(page)
   expect((await navigations(page)).slice(-2)).toEqual(['/pages/searchValue/searchValue?abt=2', '/pages/searchValue/searchValue?abt=1'])
   await shop.getByTestId('album-card-back').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])

@@ -3,6 +3,8 @@ import type { ApiRequest, PageResult } from '../types'
 import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
 import type { SafetyStarEntry } from '../../lib/ranking'
 import type { BehaviorCriterion, BehaviorEventRecord } from '../../lib/behaviour'
+import type { ExchangeOrder } from '../../lib/shop'
+import type { VendingPayment } from '../../lib/vending'
 
 /** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
 export function educationRequests(req: ApiRequest) {
@@ -11,8 +13,8 @@ export function educationRequests(req: ApiRequest) {
     // Points, knowledge, behaviour events and problem reports
     isToUpperLimit: get<CapResult, CapQuery>('/stpe/revpay/isToUpperLimit'),
     appRankCount: get<PageResult<SafetyStarEntry>>('/stpe/revpay/appRankCount'),
-    Poconvert: get('/stpe/convert/list'),
-    payRecord: post('/stpe/convert/payRecord'),
+    Poconvert: get<PageResult<ExchangeOrder>>('/stpe/convert/list'),
+    payRecord: post<unknown, VendingPayment>('/stpe/convert/payRecord'),
     questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
     appQueryList: get<BehaviorCriterion[]>('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
