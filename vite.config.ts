@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCss } from './build/rpx.ts'
+import { pdfAssets } from './build/pdfAssets.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -21,7 +22,7 @@ function rpxSource(): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [rpxSource(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [rpxSource(), vue(), Components({ resolvers: [VantResolver()], dts: false }), pdfAssets()],
   css: {
     postcss: {
       plugins: [

@@ -9,7 +9,7 @@ import { contentTypeFor, readInside, safeFileName } from '../lib/files.mjs'
 const FIXTURE_STATIC = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'static')
 
 /** @param {any} ctx */
-function storeUpload(ctx, file) {
+export function storeUpload(ctx, file) {
   const name = safeFileName(file.filename)
   let stamp = Date.now()
   while (ctx.uploads.has(`upload/${stamp}_${name}`)) stamp++

@@ -1,13 +1,27 @@
-import type { ApiReply, ApiRequest, ApiResponse } from './types'
+import type { ApiReply, ApiRequest, ApiResponse, DataReply } from './types'
+
+declare const untyped: unique symbol
+declare const older: unique symbol
+
+/** The result type of a request function that declares none yet: its reply body stays untyped. */
+export interface Untyped {
+  readonly [untyped]: true
+}
+
+/** The result type of an older path, whose value stands in `Data` (read it with `readData`). */
+export interface Older<T> {
+  readonly [older]: T
+}
 
 /**
  * The body a request function's reply carries: `ApiResponse<R>` for a function that declares its
- * result type R, and an untyped body for one that declares nothing yet.
+ * result type R (`unknown` for a write whose result nobody reads), `DataReply<T>` for an older path
+ * declared `Older<T>`, and an untyped body for one that declares nothing yet.
  */
-export type BodyOf<R> = unknown extends R ? any : ApiResponse<R>
+export type BodyOf<R> = [R] extends [Untyped] ? any : [R] extends [Older<infer T>] ? DataReply<T> : ApiResponse<R>
 
 /** What a request function returns: apiRequest's promise, typed by the function's result type. */
-export type Call<R = unknown> = Promise<ApiReply<BodyOf<R>>>
+export type Call<R = Untyped> = Promise<ApiReply<BodyOf<R>>>
 
 /** A GET's query: any parameter record; null and undefined fields are left out. */
 export type Query = object
@@ -28,37 +42,37 @@ export function requestKinds(req: ApiRequest) {
   return {
     /** GET with the caller's value as the query. */
     get:
-      <R = unknown, Q extends Query = Query>(path: string) =>
+      <R = Untyped, Q extends Query = Query>(path: string) =>
       (query?: Q): Call<R> =>
         req(path, 'GET', query),
     /** POST with the caller's value as the body. */
     post:
-      <R = unknown, B extends Body = Body>(path: string) =>
+      <R = Untyped, B extends Body = Body>(path: string) =>
       (body?: B): Call<R> =>
         req(path, 'POST', body),
     /** PUT with the caller's value as the body. */
     put:
-      <R = unknown, B extends Body = Body>(path: string) =>
+      <R = Untyped, B extends Body = Body>(path: string) =>
       (body?: B): Call<R> =>
         req(path, 'PUT', body),
     /** GET of the path followed directly by the value, not encoded; no query object. */
     appended:
-      <R = unknown>(path: string, tail = '') =>
+      <R = Untyped>(path: string, tail = '') =>
       (value: PathValue): Call<R> =>
         req(`${path}${value}${tail}`, 'GET'),
     /** A fixed request; whatever the caller passes is not sent. */
     none:
-      <R = unknown>(path: string, method: 'GET' | 'POST' = 'GET') =>
+      <R = Untyped>(path: string, method: 'GET' | 'POST' = 'GET') =>
       (): Call<R> =>
         req(path, method),
     /** GET with the caller's value as the only field of the query. */
     getField:
-      <R = unknown>(path: string, field: string) =>
+      <R = Untyped>(path: string, field: string) =>
       (value?: unknown): Call<R> =>
         req(path, 'GET', { [field]: value }),
     /** POST with the caller's value as the only field of the JSON body. */
     postField:
-      <R = unknown>(path: string, field: string) =>
+      <R = Untyped>(path: string, field: string) =>
       (value?: unknown): Call<R> =>
         req(path, 'POST', { [field]: value }),
   }

@@ -1,5 +1,5 @@
 import { appConfig } from '../app/config'
-import { HttpError, request, upload, type HttpMethod, type HttpResponse } from '../platform/http'
+import { HttpError, request, upload, uploadParts, type HttpMethod, type HttpResponse } from '../platform/http'
 import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
@@ -14,6 +14,13 @@ export interface UploadRequest {
   path?: UploadPath
   /** Taken from the file's type when omitted: video/* is a video, anything else a picture. */
   kind?: 'image' | 'video'
+}
+
+export interface UploadFilesRequest {
+  path: string
+  /** The files in the order they are sent, each with its part name. */
+  files: { name: string; file: Blob; fileName?: string }[]
+  fields?: Record<string, string>
 }
 
 /** Pictures for the attachment forms are capped; videos are not. */
@@ -154,12 +161,34 @@ export function createRequest(store: { state: { baseUrl: string } }) {
     return { ok: true, address: record.filePath, record }
   }
 
+  /**
+   * Uploads several files in one multipart request, each under its own part name, with the form's
+   * fields. It counts as done only on HTTP 200 with, where the body carries a `code`, that code 200.
+   */
+  async function uploadFiles({ path, files, fields = {} }: UploadFilesRequest): Promise<{ ok: boolean }> {
+    let res: HttpResponse
+    try {
+      res = await uploadParts({
+        url: base() + path,
+        parts: files,
+        formData: fields,
+        headers: { 'X-Access-Token': storedToken() },
+        timeoutMs: appConfig.networkTimeout.uploadFile,
+      })
+    } catch {
+      return { ok: false }
+    }
+    const body = parseJson(res.text)
+    const code = isRecord(body) ? body.code : undefined
+    return { ok: res.status === 200 && (code === undefined || code === 200) }
+  }
+
   /** The address of a stored path such as `headPic`. */
   const fileUrl = (path: string): string => base() + '/sys/common/static/' + path
 
-  return { apiRequest, getRsaText, pointsExchange, uploadFile, fileUrl }
+  return { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl }
 }
 
 export type RequestFunctions = ReturnType<typeof createRequest>
 
-export const { apiRequest, getRsaText, pointsExchange, uploadFile, fileUrl } = createRequest(appStore)
+export const { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl } = createRequest(appStore)

@@ -16,4 +16,6 @@ export const appConfig = {
     downloadFile: settings.networkTimeoutMs,
   },
   titleBar: { backgroundColor: '#235FED', textColor: '#FFFFFF' },
+  /** Where the maps look before they know a position: the middle of the site, in map coordinates. */
+  defaultMapCenter: { latitude: 28.7515, longitude: 104.6465 },
 }

@@ -10,10 +10,15 @@ function defaultBaseUrl(): string {
   return `http://${host}:9999`
 }
 
-// "origin" means the address that served the app (test builds, whose demo server takes any port).
-function baseUrlSetting(value: string | undefined): string {
+// "origin" means the address that served the app (test builds, whose demo server takes any port and
+// also stands in for the map vendor's service).
+function addressSetting(value: string | undefined): string {
   if (value === 'origin' && typeof location !== 'undefined') return location.origin
-  return text(value, defaultBaseUrl())
+  return text(value)
+}
+
+function baseUrlSetting(value: string | undefined): string {
+  return addressSetting(value) || defaultBaseUrl()
 }
 
 function stripSlash(url: string): string {
@@ -24,8 +29,11 @@ export interface Settings {
   baseUrl: string
   officeViewerUrl: string
   defaultInitialPassword: string
+  /** The map vendor's web service; empty means no vendor request is made. */
   mapServiceUrl: string
+  /** The key every vendor request carries; empty means no vendor request is made. */
   mapServiceKey: string
+  /** A tile address with {z}, {x} and {y}; empty draws the maps on a plain background. */
   mapTileUrl: string
   /** The host of the 2-D drawing page; empty means the server at baseUrl. */
   drawingPageBaseUrl: string
@@ -39,11 +47,12 @@ export const settings: Settings = {
   baseUrl: stripSlash(baseUrlSetting(env.VITE_BASE_URL)),
   officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
   defaultInitialPassword: text(env.VITE_DEFAULT_INITIAL_PASSWORD),
-  mapServiceUrl: text(env.VITE_MAP_SERVICE_URL),
+  mapServiceUrl: stripSlash(addressSetting(env.VITE_MAP_SERVICE_URL)),
   mapServiceKey: text(env.VITE_MAP_SERVICE_KEY),
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
   drawingPageBaseUrl: stripSlash(text(env.VITE_DRAWING_PAGE_BASE_URL)),
-  iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL),
+  // The dashboards' decorative wave; without a remote one, the wave the app brings along.
+  iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL, '/static/iot/wave.svg'),
   networkTimeoutMs: Number(text(env.VITE_NETWORK_TIMEOUT_MS, '60000')) || 60000,
   testHooks: env.VITE_TEST_HOOKS === '1',
 }

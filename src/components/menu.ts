@@ -1,18 +1,9 @@
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { mainApi } from '@/api/mainApi'
-import { menuRoute } from '@/lib/shell'
+import { menuRoute, type MenuEntry } from '@/lib/shell'
 
-/** One entry of the server menu. */
-export interface MenuEntry {
-  name: string
-  /** A slash and a page name X: the entry opens pages/X/X. */
-  url: string
-  /** The icon's address, used unchanged. */
-  appPic?: string
-  /** A page path carried by the entry the home tab builds itself; nothing reads it. */
-  component?: string
-}
+export type { MenuEntry } from '@/lib/shell'
 
 /** The map entries: their site fence is fetched and stored before their screen opens. */
 const FENCED: Record<string, { type: number; route: string }> = {

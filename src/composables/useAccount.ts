@@ -3,12 +3,16 @@ import type { AccountInfo, LoginUser } from '../store/types'
 
 /**
  * The signed-in account and login user as the store holds them. Both are read when asked, so a
- * form builds its body from the records of the moment it is sent.
+ * form builds its body from the records of the moment it is sent. `tenantIds` is the account's
+ * `relTenantIds`, sent with nearly every list and query request. Screens read these instead of
+ * the store's getters by name.
  */
 export function useAccount() {
   const store = useAppStore()
+  const account = (): AccountInfo | undefined => store.getters['user/getAccountInfoData'] as AccountInfo | undefined
   return {
     account: () => store.getters['user/getAccountInfoData'] as AccountInfo,
     loginUser: () => store.getters['user/getAccsPearInfoData'] as LoginUser,
+    tenantIds: (): string | undefined => account()?.relTenantIds,
   }
 }

@@ -1,18 +1,19 @@
 import { onBeforeUnmount } from 'vue'
-import { socketClient, type SocketHandler } from '../socket'
+import { socketClient, type SocketClient, type SocketHandler } from '../socket'
 import { onShow } from '../platform/pages'
 
 /**
  * A live dashboard's hold on the app's push channel: opened on every show (an open socket stays as
- * it is) with this screen's handler in the one slot, and closed when the screen goes away.
+ * it is) with this screen's handler in the one slot, and closed when the screen goes away. A map
+ * screen passes the client of its own context.
  */
-export function useDeviceSocket(topic: string, handler: SocketHandler): void {
+export function useDeviceSocket(topic: string, handler: SocketHandler, client: SocketClient = socketClient): void {
   onShow(() => {
-    socketClient.init(topic)
-    socketClient.acceptMessage = handler
+    client.init(topic)
+    client.acceptMessage = handler
   })
   onBeforeUnmount(() => {
-    if (socketClient.acceptMessage === handler) socketClient.acceptMessage = null
-    socketClient.closeSocket()
+    if (client.acceptMessage === handler) client.acceptMessage = null
+    client.closeSocket()
   })
 }

@@ -60,6 +60,8 @@ export const isPage: Shape = (value) => isObject(value) && Array.isArray((value 
 
 /** The result type a catalogue function declared for its reply (`ApiReply<ApiResponse<T>>`). */
 export type ResultOf<R> = R extends Reply<infer B> ? (B extends { result: infer T } ? T : unknown) : unknown
+/** The value type an older catalogue function declared for its reply (`ApiReply<DataReply<T>>`). */
+export type DataOf<R> = R extends Reply<infer B> ? (B extends { Data: infer T } ? T : unknown) : unknown
 
 /**
  * The typed `result` of a reply, or undefined: when the reply fails `test` (the kit's default
@@ -75,6 +77,15 @@ export function readResult<R extends Reply>(reply: R, shape?: Shape, test: Reply
   if (result === undefined || result === null) return undefined
   if (shape && !shape(result)) return undefined
   return result as ResultOf<R>
+}
+
+/** `readResult` for the older paths, whose value stands in `Data`. */
+export function readData<R extends Reply>(reply: R, shape?: Shape, test: ReplyTest = DEFAULT_TEST): DataOf<R> | undefined {
+  if (!passes(test, reply)) return undefined
+  const value = bodyField(reply, 'Data')
+  if (value === undefined || value === null) return undefined
+  if (shape && !shape(value)) return undefined
+  return value as DataOf<R>
 }
 
 /** What a refused write shows when neither the form nor the reply says more. */

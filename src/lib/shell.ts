@@ -42,9 +42,9 @@ export function safeProductionDays(start: string | null | undefined, now: number
   return Math.sign(days) * Math.round(Math.abs(days))
 }
 
-/** A figure followed by "天", or nothing when it cannot be worked out. */
-export function dayFigure(days: number): string {
-  return Number.isFinite(days) ? `${days}天` : ''
+/** A count of days as the home tab shows it, figure and unit apart; nothing for a date that could not be read. */
+export function dayFigure(days: number): { value: string; unit: string } {
+  return Number.isFinite(days) ? { value: String(days), unit: '天' } : { value: '', unit: '' }
 }
 
 /** The menu grid's pages: eight entries each, page 1 always, at most seven. */
@@ -101,11 +101,27 @@ const OFFICE_TYPES = new Set(['xls', 'xlsx', 'doc', 'docx', 'ppt', 'pptx'])
 /** What the document preview does with its query. */
 export type PreviewPlan =
   | { kind: 'frame'; src: string }
+  | { kind: 'pdf'; url: string }
   | { kind: 'open'; url: string }
   | { kind: 'none' }
 
-function framed(src: string): PreviewPlan {
-  return isWebAddress(src) ? { kind: 'frame', src } : { kind: 'none' }
+/** Whether an address names a PDF file: its path ends with ".pdf", in any case. */
+function isPdfAddress(address: string): boolean {
+  try {
+    return /\.pdf$/i.test(new URL(address).pathname)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A file shown directly. A PDF, known by its type or its file name in any case, is drawn in the page:
+ * the browser will not run its own PDF viewer in the sandboxed frame that shows everything else.
+ */
+function shown(address: string, type: string): PreviewPlan {
+  if (!isWebAddress(address)) return { kind: 'none' }
+  if (type.toLowerCase() === 'pdf' || isPdfAddress(address)) return { kind: 'pdf', url: address }
+  return { kind: 'frame', src: address }
 }
 
 /**
@@ -114,7 +130,7 @@ function framed(src: string): PreviewPlan {
  * a PDF on Android to the system's document opener.
  */
 export function previewPlan(query: Record<string, string>, osName: string, officeViewerUrl: string): PreviewPlan {
-  if (query.SingleData) return framed(query.SingleData)
+  if (query.SingleData) return shown(query.SingleData, '')
   let address = ''
   let type = ''
   if (query.data) {
@@ -131,9 +147,9 @@ export function previewPlan(query: Record<string, string>, osName: string, offic
   if (!isWebAddress(address)) return { kind: 'none' }
   // The file address is a query value of the viewer's page, so it travels encoded; without a viewer
   // configured the file is shown as any other.
-  if (OFFICE_TYPES.has(type) && officeViewerUrl) return framed(officeViewerUrl + encodeURIComponent(address))
+  if (OFFICE_TYPES.has(type) && officeViewerUrl) return { kind: 'frame', src: officeViewerUrl + encodeURIComponent(address) }
   if (type === 'pdf' && osName === 'Android') return { kind: 'open', url: address }
-  return framed(address)
+  return shown(address, type)
 }
 
 interface Named {
@@ -156,4 +172,73 @@ export function accountName(a: Named): string {
 /** The account as the notices name it: `username`, or `phone` when the username is empty. */
 export function noticeAccount(a: Named): string {
   return a.username || a.phone || ''
+}
+
+// ---- Records of the shell's requests -------------------------------------------------------
+
+/** One entry of the server menu. */
+export interface MenuEntry {
+  name: string
+  /** A slash and a page name X: the entry opens pages/X/X. */
+  url: string
+  /** The icon's address, used unchanged. */
+  appPic?: string
+  /** A page path carried by the entry the home tab builds itself; nothing reads it. */
+  component?: string
+}
+
+/** A site fence of the map entries: `points` as FencePoints text. */
+export interface SiteFence {
+  points?: string
+  type?: number
+  [field: string]: unknown
+}
+
+/** The project shown in the home header. */
+export interface ProjectInfo {
+  projectName?: string
+  projectImageUrl?: string
+  investmentScale?: string | number
+  investmentScaleUnit_dictText?: string
+  projectStatus?: string
+  projectStartDate?: string
+  projectEndDate?: string
+  [field: string]: unknown
+}
+
+/** A row of the message centre: one kind of notice with its unread total. */
+export interface MessageTemplate {
+  temCode?: string
+  temName?: string
+  temPic?: string
+  barText?: string
+  total?: number
+  messageListTitle?: string
+  isAction?: string
+  actionUrl?: string
+}
+
+/** A notice of the notice list. */
+export interface NoticeRecord {
+  id?: string
+  targetId?: string | number
+  messageTitle?: string
+  messageText?: string
+  createTime?: string
+  /** 1 read, else unread. */
+  isRead?: number
+  [field: string]: unknown
+}
+
+/** The update check's answer: `verSonCompare` 1 when a newer package waits at `filePath`. */
+export interface VersionCheck {
+  verSonCompare?: number | string
+  filePath?: string
+}
+
+/** The renewed session of the start-up chain (an older path). */
+export interface RefreshedAccount {
+  AccessToken?: unknown
+  UserID?: unknown
+  [field: string]: unknown
 }

@@ -14,3 +14,27 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
   c.height = height
   return c
 }
+
+/** A picked picture made drawable, with its size in pixels. */
+export interface LoadedImage {
+  image: CanvasImageSource
+  width: number
+  height: number
+}
+
+export async function loadImage(file: Blob): Promise<LoadedImage> {
+  const image = await createImageBitmap(file)
+  return { image, width: image.width, height: image.height }
+}
+
+/**
+ * A hidden canvas for a drawing of `width` × `height` units at `scale` pixels per unit, with its
+ * context already scaled, so the drawing is written in units.
+ */
+export function scaledCanvas(width: number, height: number, scale: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  const canvas = createCanvas(Math.round(width * scale), Math.round(height * scale))
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('canvas unavailable')
+  context.scale(scale, scale)
+  return { canvas, context }
+}

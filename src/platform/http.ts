@@ -69,12 +69,28 @@ export interface UploadOptions {
   timeoutMs?: number
 }
 
+/** One file of a multipart upload, under its own form field. */
+export interface UploadPart {
+  name: string
+  file: Blob
+  fileName?: string
+}
+
+export interface UploadPartsOptions extends Omit<UploadOptions, 'file' | 'name' | 'fileName'> {
+  parts: UploadPart[]
+}
+
 /** A multipart upload of one file. */
 export function upload(opts: UploadOptions): Promise<HttpResponse> {
+  const { file, name, fileName, ...rest } = opts
+  return uploadParts({ ...rest, parts: [{ name, file, fileName }] })
+}
+
+/** A multipart upload of several files in one request: the form fields first, then the files in order. */
+export function uploadParts(opts: UploadPartsOptions): Promise<HttpResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-  const fileName = opts.fileName ?? ((opts.file as File).name || 'file')
-  form.append(opts.name, opts.file, fileName)
+  for (const part of opts.parts) form.append(part.name, part.file, part.fileName ?? ((part.file as File).name || 'file'))
   return send(opts.url, { method: 'POST', headers: opts.headers ?? {}, body: form }, opts.timeoutMs ?? appConfig.networkTimeout.uploadFile)
 }
 

@@ -23,3 +23,33 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   localStorage.removeItem(key)
 }
+
+/**
+ * Writes several keys as one: each entry is stored, or removed when its value is undefined. When a
+ * write fails (storage full, or refused) the keys already changed are put back as they were and the
+ * error is rethrown, so that no half of the set is left behind.
+ */
+export function setStorageAll(entries: Record<string, unknown>): void {
+  const changed: [key: string, before: string | null][] = []
+  try {
+    for (const [key, value] of Object.entries(entries)) {
+      const before = localStorage.getItem(key)
+      if (value === undefined) localStorage.removeItem(key)
+      else localStorage.setItem(key, JSON.stringify(value ?? ''))
+      changed.push([key, before])
+    }
+  } catch (e) {
+    // Removing the new values first frees the room that the old ones need.
+    for (const [key] of changed) quietly(() => localStorage.removeItem(key))
+    for (const [key, before] of changed) if (before !== null) quietly(() => localStorage.setItem(key, before))
+    throw e
+  }
+}
+
+function quietly(op: () => void): void {
+  try {
+    op()
+  } catch {
+    // put back what can be put back
+  }
+}

@@ -20,6 +20,12 @@ function parseFrame(text: string): SocketPush | null {
   }
 }
 
+/** What the log says of a received frame: its `type` (cut short) and its length in characters. */
+export function frameSummary(frame: SocketPush | null, text: string): string {
+  const type = typeof frame?.type === 'string' ? frame.type.slice(0, 40) : frame ? '-' : 'not JSON'
+  return `type=${type} length=${text.length}`
+}
+
 /** The socket address: the base address with its scheme turned into the socket scheme. */
 export function socketAddress(baseUrl: string, accountId: unknown): string {
   return baseUrl.replace('https://', 'wss://').replace('http://', 'ws://') + '/websocket/' + String(accountId ?? '')
@@ -80,7 +86,8 @@ export class SocketClient {
 
   private receive(text: string): void {
     const frame = parseFrame(text)
-    log('APP:----》收到服务器内容:', frame ?? text)
+    // A frame can be megabytes of device data: the log names its kind and size, never its body.
+    log('APP:----》收到服务器内容:', frameSummary(frame, text))
     // Only a record is a push; anything else would break the screens that read `data`.
     if (frame) this.acceptMessage?.(frame)
   }

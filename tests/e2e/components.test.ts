@@ -42,6 +42,36 @@ async function expectOpened(page: Page, route: string): Promise<void> {
     .toBe(true)
 }
 
+/** Which way the chevron of an arrow picture points, read from its drawn pixels. */
+function arrowPoints(img: Locator): Promise<string> {
+  return img.evaluate(async (el: HTMLImageElement) => {
+    await el.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = el.naturalWidth
+    canvas.height = el.naturalHeight
+    const g = canvas.getContext('2d')!
+    g.drawImage(el, 0, 0)
+    const { data, width: w, height: h } = g.getImageData(0, 0, canvas.width, canvas.height)
+    const drawn = (x: number, y: number) => data[(y * w + x) * 4 + 3] > 128
+    /** The mean of one coordinate over the drawn pixels of a band of rows or columns. */
+    const mean = (along: 'x' | 'y', from: number, to: number) => {
+      let sum = 0
+      let n = 0
+      for (let a = from; a < to; a++)
+        for (let b = 0; b < (along === 'x' ? w : h); b++)
+          if (along === 'x' ? drawn(b, a) : drawn(a, b)) {
+            sum += b
+            n++
+          }
+      return n ? sum / n : NaN
+    }
+    // ">" sits further right in its middle rows than in its top rows; "v" lower in its middle columns than at its left.
+    if (mean('x', Math.floor(h * 0.4), Math.ceil(h * 0.6)) > mean('x', 0, Math.floor(h * 0.3)) + 2) return 'right'
+    if (mean('y', Math.floor(w * 0.4), Math.ceil(w * 0.6)) > mean('y', 0, Math.floor(w * 0.3)) + 2) return 'down'
+    return 'neither'
+  })
+}
+
 test.describe('person pickers', () => {
   test('the company picker writes the tapped person into the form below and goes back', async ({ openApp, demo }) => {
     const page = await openApp()
@@ -81,6 +111,23 @@ test.describe('person pickers', () => {
       .toEqual({ id: 'person-0002', name: '李大勇', phone: '13800000002', type: 3, parentId: 'team-0102' })
     expect(await stackRoutes(page)).toEqual(['pages/__test__/gallery-form'])
     expect((await demo.requests('/person/person/queryPersonTreeKeyIds'))[0].query).toMatchObject({ hasPerson: '1', relTenantIds: '1001' })
+  })
+
+  test('a branch\'s arrow points right while collapsed and down while open, in the sizes of each state', async ({ openApp, demo }) => {
+    const page = await openApp()
+    await openForm(page, demo)
+    await nav(page, 'navigateTo', picker())
+    const arrow = row(page, '选择更新人').locator('img')
+    for (const state of [
+      { open: 'false', points: 'right', size: [20, 16] },
+      { open: 'true', points: 'down', size: [16, 20] },
+    ]) {
+      if (state.open === 'true') await row(page, '选择更新人').click()
+      await expect(row(page, '选择更新人')).toHaveAttribute('data-open', state.open)
+      expect(await arrowPoints(arrow)).toBe(state.points)
+      const box = (await arrow.boundingBox())!
+      expect([box.width, box.height].map((px) => Math.round((px * 750) / 375))).toEqual(state.size)
+    }
   })
 
   test('the patrol trees write `correctors`; the community tree picks only its own persons', async ({ openApp, demo }) => {
@@ -659,15 +706,17 @@ test('record lists show health codes, temperatures, test age and passage', async
   const level = async (i: number, id: string) =>
     (await health.nth(i).getByTestId(id).count()) ? health.nth(i).getByTestId(id).getAttribute('data-level') : null
   const expected = [
-    // badge, code, temperature (37 or below green, 39 or above red), passage
+    // badge (none for a row without hours since a test), code, temperature (37 or below green,
+    // 39 or above red), passage
     ['<48小时', 'green', 'green', '进场'],
     ['核酸过期', 'yellow', 'yellow', '出场'],
-    ['<48小时', 'red', 'red', ''],
-    ['<48小时', null, 'red', '进场'],
-    ['<48小时', null, null, ''],
+    [null, 'red', 'red', ''],
+    [null, null, 'red', '进场'],
+    [null, null, null, ''],
   ]
   for (const [i, [badge, code, temperature, pass]] of expected.entries()) {
-    await expect(health.nth(i).getByTestId('test-badge')).toHaveText(badge!)
+    if (badge) await expect(health.nth(i).getByTestId('test-badge')).toHaveText(badge)
+    else await expect(health.nth(i).getByTestId('test-badge')).toHaveCount(0)
     expect(await level(i, 'health-code')).toBe(code)
     expect(await level(i, 'temperature')).toBe(temperature)
     if (pass) await expect(health.nth(i).locator('.preven-pass')).toHaveText(pass)

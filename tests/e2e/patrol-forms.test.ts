@@ -257,7 +257,8 @@ test.describe('patrol forms', () => {
         const form = screenOf(page, `pages/${v.dir}/toRectify`)
         await expect(form.getByTestId('time-value')).toHaveText(STAMP)
         await form.getByTestId('time-row').click()
-        await expect(form.getByTestId('time-value')).toHaveText('')
+        // the row keeps its time while the picker is open
+        await expect(form.getByTestId('time-value')).toHaveText(STAMP)
         await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
         await expect(form.getByTestId('time-value')).toHaveText(PICKED)
 
@@ -308,9 +309,10 @@ test.describe('patrol forms', () => {
           await form.getByTestId('time-row').click()
           await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
           await expect(form.getByTestId('time-value')).toHaveText(PICKED)
+          // a cancelled picker leaves the picked time as it was
           await form.getByTestId('time-row').click()
           await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__cancel').click()
-          await expect(form.getByTestId('time-value')).toHaveText(STAMP)
+          await expect(form.getByTestId('time-value')).toHaveText(PICKED)
           if (outcome.acceptStatus === 1) await form.getByTestId('accept-fail').click()
           await form.getByTestId('form-submit').click()
           await expect(toast(page)).toHaveText('验收成功')
@@ -330,7 +332,7 @@ test.describe('patrol forms', () => {
           expect(Object.keys(step)).toEqual([
             'operateTime', 'problemRecordId', 'operateType', 'operatorName', 'operatorPhone', 'explainDesc', 'acceptStatus', 'relTenantIds',
           ])
-          expect(step).toMatchObject({ operateTime: STAMP, problemRecordId: v.acceptable, operateType: 2, explainDesc: '', acceptStatus: outcome.acceptStatus })
+          expect(step).toMatchObject({ operateTime: PICKED, problemRecordId: v.acceptable, operateType: 2, explainDesc: '', acceptStatus: outcome.acceptStatus })
         })
       }
     })
@@ -354,13 +356,101 @@ async function recordsOfPlan(demo: Demo, token: string, v: Variant, planId: unkn
   return ((await res.json()) as { result: unknown[] }).result
 }
 
+/** Opens the rectification form of the variant's rectifiable record from its home. */
+async function openRectify(openApp: Open, demo: Demo, v: Variant) {
+  const page = await openHome(openApp, demo, v)
+  await problemTab(page)
+  await cardOf(page, recordOf(v, v.rectifiable).problemContent).getByTestId('go-rectify').click()
+  return { page, form: screenOf(page, `pages/${v.dir}/toRectify`) }
+}
+
+// How a step request can fail, and what the form then says; the form stays with its input each time.
+const STEP_FAULTS = [
+  { name: 'HTTP 500', fault: { status: 500, body: { status: 500, error: 'Internal Server Error', path: '/add' } }, shown: '提交失败' },
+  { name: 'code 500', fault: { body: { success: false, code: 500, message: '整改记录保存失败' } }, shown: '整改记录保存失败' },
+  { name: 'not JSON', fault: { status: 502, text: '<html>502 Bad Gateway</html>' }, shown: '服务器响应异常，请稍后重试' },
+  { name: 'no answer', fault: null, shown: '网络连接失败，请检查网络' },
+]
+
+test.describe('patrol forms: a step under each fault', () => {
+  for (const v of VARIANTS) {
+    test(`${v.key}: every failure keeps the form and says why; a double tap then saves one step`, async ({ openApp, demo }) => {
+      const { page, form } = await openRectify(openApp, demo, v)
+      await form.getByTestId('description-input').fill('已整改')
+      const lists = (await demo.requests(`${v.record}/list`)).length
+
+      for (const f of STEP_FAULTS) {
+        if (f.fault) await demo.fault({ path: v.step, times: 1, ...f.fault })
+        else await page.route(`**${v.step}`, (route) => route.abort('timedout'), { times: 1 })
+        await form.getByTestId('form-submit').click()
+        await expect(toast(page), f.name).toHaveText(f.shown)
+        await expect(form.getByTestId('form-submit')).toBeEnabled()
+      }
+      await page.waitForTimeout(1200)
+      expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/toRectify`)
+      await expect(form.getByTestId('description-input')).toHaveValue('已整改')
+      // No "RefreshData" yet: the home below did not ask for its list again.
+      expect((await demo.requests(`${v.record}/list`)).length).toBe(lists)
+      expect(await statusNow(demo, v, v.rectifiable)).toBe('0')
+
+      await demo.fault({ path: v.step, times: 1, delayMs: 600 })
+      await form.getByTestId('form-submit').dblclick()
+      await form.getByTestId('form-submit').click({ force: true })
+      await expect(toast(page)).toHaveText('整改成功')
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', `pages/${v.dir}/${v.dir}`])
+      // the three faults that reached the server, and one step saved
+      expect(await bodies(demo, 'POST', v.step)).toHaveLength(STEP_FAULTS.filter((f) => f.fault).length + 1)
+      expect(await statusNow(demo, v, v.rectifiable)).toBe('1')
+    })
+  }
+
+  test('rectification and acceptance opened without a record send nothing, in every variant', async ({ openApp, demo }) => {
+    const page = await openHome(openApp, demo, SAFETY)
+    for (const v of VARIANTS) {
+      for (const form of ['toRectify', 'toAccept']) {
+        await nav(page, 'navigateTo', `/pages/${v.dir}/${form}`)
+        if (form === 'toRectify') await topScreen(page).getByTestId('description-input').fill('已整改')
+        await topScreen(page).getByTestId('form-submit').click()
+        await expect(toast(page)).toHaveText('缺少记录信息，无法提交')
+        await page.waitForTimeout(1100)
+        expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/${form}`)
+        await topScreen(page).getByTestId('form-cancel').click()
+      }
+      expect(await demo.requests(v.step)).toEqual([])
+    }
+  })
+})
+
+test.describe('patrol forms: photos and choices', () => {
+  test('three photos keep to one line at 375 px, and the radios wear the app\'s colour', async ({ openApp, demo }) => {
+    const { page, form } = await openRectify(openApp, demo, SAFETY)
+    const tops = async () => {
+      const tiles = form.locator('[data-testid="photo-thumb"], [data-testid="photo-add"]')
+      return Promise.all((await tiles.all()).map(async (t) => Math.round((await t.boundingBox())!.y)))
+    }
+    await addPhoto(page, 'one.png')
+    await addPhoto(page, 'two.png')
+    expect(new Set(await tops()).size).toBe(1)
+    await addPhoto(page, 'three.png')
+    await expect(form.getByTestId('photo-add')).toHaveCount(0)
+    const line = await tops()
+    expect(line).toHaveLength(3)
+    expect(new Set(line).size).toBe(1)
+    await form.getByTestId('form-cancel').click()
+
+    await problemTab(page, 1)
+    await cardOf(page, recordOf(SAFETY, SAFETY.acceptable).problemContent).getByTestId('go-accept').click()
+    const accept = screenOf(page, `pages/${SAFETY.dir}/toAccept`)
+    const checked = accept.locator('.van-radio__icon--checked .van-icon')
+    await expect(checked).toHaveCSS('background-color', 'rgb(35, 95, 237)')
+    await accept.getByTestId('accept-fail').click()
+    await expect(accept.getByTestId('accept-fail').locator('.van-icon')).toHaveCSS('background-color', 'rgb(35, 95, 237)')
+  })
+})
+
 test.describe('patrol forms: failures', () => {
   test('a step answered with code 500 keeps the form, its text and its photos, and shows the message; the next tap saves', async ({ openApp, demo }) => {
-    const page = await openHome(openApp, demo, SAFETY)
-    const record = recordOf(SAFETY, SAFETY.rectifiable)
-    await problemTab(page)
-    await cardOf(page, record.problemContent).getByTestId('go-rectify').click()
-    const form = screenOf(page, `pages/${SAFETY.dir}/toRectify`)
+    const { page, form } = await openRectify(openApp, demo, SAFETY)
     await form.getByTestId('description-input').fill('已整改')
     await addPhoto(page, 'one.png')
     await addPhoto(page, 'two.png')
@@ -384,50 +474,56 @@ test.describe('patrol forms: failures', () => {
     expect(String(steps[1].recordPic).split(',')).toHaveLength(2)
   })
 
-  for (const failure of [
-    { name: 'code 500', fault: { body: { success: false, code: 500, message: '整改单保存失败' } }, shown: '整改单保存失败' },
-    { name: 'no JSON answer', fault: { status: 502, text: '<html>502</html>' }, shown: '服务器响应异常，请稍后重试' },
-  ]) {
-    test(`a record failing (${failure.name}) after its inspection says so; the next tap sends only the record`, async ({ openApp, demo }) => {
-      const session = await signedIn(demo)
-      const page = await openHome(openApp, demo, SAFETY)
-      await topScreen(page).getByTestId('go-inspect').first().click()
-      await topScreen(page).getByTestId('result-abnormal').click()
-      await topScreen(page).getByTestId('form-submit').click()
-      await expect(screenOf(page, `pages/${SAFETY.dir}/gorectifyorder`)).toBeVisible()
-      await fillOrder(page, SAFETY)
-      await demo.fault({ path: `${SAFETY.record}/add`, times: 1, ...failure.fault })
+  for (const v of VARIANTS) {
+    for (const failure of [
+      { name: 'code 500', fault: { body: { success: false, code: 500, message: '整改单保存失败' } }, shown: '整改单保存失败' },
+      { name: 'no JSON answer', fault: { status: 502, text: '<html>502</html>' }, shown: '服务器响应异常，请稍后重试' },
+      { name: 'no answer', fault: null, shown: '网络连接失败，请检查网络' },
+    ]) {
+      test(`${v.key}: a record failing (${failure.name}) after its inspection says so; the next tap sends only the record`, async ({ openApp, demo }) => {
+        const session = await signedIn(demo)
+        const page = await openHome(openApp, demo, v)
+        await topScreen(page).getByTestId('go-inspect').first().click()
+        await topScreen(page).getByTestId('result-abnormal').click()
+        await topScreen(page).getByTestId('form-submit').click()
+        await expect(screenOf(page, `pages/${v.dir}/gorectifyorder`)).toBeVisible()
+        await fillOrder(page, v)
+        if (failure.fault) await demo.fault({ path: `${v.record}/add`, times: 1, ...failure.fault })
+        else await page.route(`**${v.record}/add`, (route) => route.abort('timedout'), { times: 1 })
 
-      await topScreen(page).getByTestId('form-submit').click()
-      await expect(toast(page)).toHaveText('巡检结果已提交，整改单未保存：' + failure.shown)
-      await page.waitForTimeout(1300)
-      expect((await stackRoutes(page)).at(-1)).toBe(`pages/${SAFETY.dir}/gorectifyorder`)
-      await expect(topScreen(page).getByTestId('content-input')).toHaveValue('边坡防护网松脱')
+        await topScreen(page).getByTestId('form-submit').click()
+        await expect(toast(page)).toHaveText('巡检结果已提交，整改单未保存：' + failure.shown)
+        await page.waitForTimeout(1300)
+        expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/gorectifyorder`)
+        await expect(topScreen(page).getByTestId('content-input')).toHaveValue('边坡防护网松脱')
 
-      await topScreen(page).getByTestId('form-submit').click()
-      await expect(toast(page)).toHaveText('添加成功')
-      await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', `pages/${SAFETY.dir}/${SAFETY.dir}`])
-      const inspections = await bodies(demo, 'PUT', `${SAFETY.plan}/inspection`)
-      expect(inspections).toHaveLength(1)
-      expect(await bodies(demo, 'POST', `${SAFETY.record}/add`)).toHaveLength(2)
-      expect(await recordsOfPlan(demo, session.TOKEN, SAFETY, inspections[0].id)).toHaveLength(1)
-    })
+        await topScreen(page).getByTestId('form-submit').click()
+        await expect(toast(page)).toHaveText('添加成功')
+        await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', `pages/${v.dir}/${v.dir}`])
+        const inspections = await bodies(demo, 'PUT', `${v.plan}/inspection`)
+        expect(inspections).toHaveLength(1)
+        expect(await bodies(demo, 'POST', `${v.record}/add`)).toHaveLength(failure.fault ? 2 : 1)
+        expect(await recordsOfPlan(demo, session.TOKEN, v, inspections[0].id)).toHaveLength(1)
+      })
+    }
   }
 
-  test('a double tap on "提交" makes one record', async ({ openApp, demo }) => {
-    const page = await openHome(openApp, demo, SAFETY)
-    await topScreen(page).getByTestId('new-order').click()
-    await fillOrder(page, SAFETY)
-    await demo.fault({ path: `${SAFETY.record}/add`, times: 1, delayMs: 600 })
-    await topScreen(page).getByTestId('form-submit').dblclick()
-    await topScreen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('添加成功')
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', `pages/${SAFETY.dir}/${SAFETY.dir}`])
-    const [record, ...more] = await bodies(demo, 'POST', `${SAFETY.record}/add`)
-    expect(more).toEqual([])
-    expect(record).not.toHaveProperty('planId')
-    expect(await bodies(demo, 'PUT', `${SAFETY.plan}/inspection`)).toEqual([])
-  })
+  for (const v of VARIANTS) {
+    test(`${v.key}: a double tap on "提交" makes one record`, async ({ openApp, demo }) => {
+      const page = await openHome(openApp, demo, v)
+      await topScreen(page).getByTestId('new-order').click()
+      await fillOrder(page, v)
+      await demo.fault({ path: `${v.record}/add`, times: 1, delayMs: 600 })
+      await topScreen(page).getByTestId('form-submit').dblclick()
+      await topScreen(page).getByTestId('form-submit').click()
+      await expect(toast(page)).toHaveText('添加成功')
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', `pages/${v.dir}/${v.dir}`])
+      const [record, ...more] = await bodies(demo, 'POST', `${v.record}/add`)
+      expect(more).toEqual([])
+      expect(record).not.toHaveProperty('planId')
+      expect(await bodies(demo, 'PUT', `${v.plan}/inspection`)).toEqual([])
+    })
+  }
 
   test('an inspection reached without its plan sends nothing, for either result', async ({ openApp, demo }) => {
     const page = await openHome(openApp, demo, SAFETY)

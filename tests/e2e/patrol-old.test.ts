@@ -197,7 +197,7 @@ test.describe('older combined orders', () => {
 test.describe('older plan items', () => {
   const ITEM = {
     id: 'psi-01',
-    planMainId: 'pm-01',
+    planMainId: 'qp-03',
     createBy: 'admin',
     createTime: '2024-05-06 07:00:00',
     updateBy: 'admin',
@@ -229,8 +229,8 @@ test.describe('older plan items', () => {
     expect(sent).toMatchObject({ id: 'psi-01', inspectionResult: 0, inspectionStatus: 1, inspectionTime: '2024-03-30 10:00:00', orderType: '1', relTenantIds: '1001' })
   })
 
-  test('an abnormal one hands the sub-item to the "整改单" inspection under the id that form reads', async ({ openApp, demo }) => {
-    const { page } = await start(openApp, demo)
+  test('an abnormal one goes on to the "整改单" inspection of the plan that holds the sub-item, which saves it', async ({ openApp, demo }) => {
+    const { page, token } = await start(openApp, demo)
     await openItem(page)
     await pickTime(page)
     await topScreen(page).getByTestId('choice-square').filter({ hasText: '异常' }).click()
@@ -240,13 +240,16 @@ test.describe('older plan items', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/gorectifyorder/gorectifyorder'])
     expect((await bodies(demo, 'PUT', '/sys/planMain/editSub'))[0]).toMatchObject({ inspectionResult: 1 })
 
-    // The sub-item is no quality plan the demo server knows: its refusal is shown and the form stays.
+    await topScreen(page).getByTestId('result-abnormal').click()
     await topScreen(page).getByTestId('form-submit').click()
-    const [inspection] = await bodies(demo, 'PUT', '/sys/qs/qualityPlan/inspection')
-    expect(inspection).toMatchObject({ id: 'psi-01' })
-    await expect(toast(page)).toHaveText('巡检计划不存在')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/gorectifyorder/gorectifyorder')
+    await expect(toast(page)).toHaveText('添加成功')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+    const [inspection, ...more] = await bodies(demo, 'PUT', '/sys/qs/qualityPlan/inspection')
+    expect(more).toEqual([])
+    expect(inspection).toMatchObject({ id: ITEM.planMainId, inspectionResult: 1, status: 1 })
+    const res = await fetch(`${demo.url}/sys/qs/qualityPlan/list?relTenantIds=1001&pageSize=50`, { headers: { 'X-Access-Token': token } })
+    const plans = ((await res.json()) as { result: { records: { id: string; status: number; inspectionResult: number }[] } }).result.records
+    expect(plans.find((p) => p.id === ITEM.planMainId)).toMatchObject({ status: 1, inspectionResult: 1 })
   })
 
   test('a refused sub-item inspection shows "巡检失败" and opens nothing; one without a sub-item sends nothing', async ({ openApp, demo }) => {

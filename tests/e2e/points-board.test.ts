@@ -1,7 +1,7 @@
 import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { lastQuery, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
-import { commit, openAs } from './pointsHelpers'
+import { lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
+import { commit } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The safety-star ranking, the behaviour records and the behaviour event form, against the demo

@@ -1,7 +1,7 @@
 import { test, expect, appGoes, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { toast, worker } from './shellHelpers'
-import { requestsTo } from './screenHelpers'
-import { commit, openAs, setCaps } from './pointsHelpers'
+import { openAs, requestsTo } from './screenHelpers'
+import { commit, setCaps } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The daily quiz against the demo server's question bank (fixtures/quiz.json). In test mode the

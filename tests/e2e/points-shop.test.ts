@@ -1,8 +1,8 @@
 import jsQR from 'jsqr'
 import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { lastQuery, requestsTo, scrollToEnd } from './screenHelpers'
-import { commit, freezeClock, getter, navigations, openAs, queueScan } from './pointsHelpers'
+import { freezeClock, lastQuery, openAs, requestsTo, scrollToEnd } from './screenHelpers'
+import { commit, getter, navigations, queueScan } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The points shop, its exchange records and the hand-out by QR code, the vending-machine payment,

@@ -1,7 +1,7 @@
 import { test, expect, back, nav, stackRoutes, topScreen } from './fixtures'
 import { manager, stored, toast, worker } from './shellHelpers'
-import { requestsTo, scrollToEnd } from './screenHelpers'
-import { getter, navigations, openAs, queueScan, setCaps, type Kestrava } from './pointsHelpers'
+import { openAs, requestsTo, scrollToEnd } from './screenHelpers'
+import { getter, navigations, queueScan, setCaps, type Kestrava } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The points home, the knowledge hub and its lists, and the points of one video or article, against

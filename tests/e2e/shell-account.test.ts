@@ -102,7 +102,34 @@ test.describe('My tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
     const sent = (await demo.requests('/sys/user/userLogOff')).map((r) => r.query.username)
     expect(sent).toEqual([manager.username, manager.username])
-    expect(await stored(page, 'TOKEN')).not.toBeNull()
+    // the closed account's session and records left with it
+    for (const key of ['TOKEN', 'userinfo', 'pearInfo']) expect(await stored(page, key)).toBeNull()
+  })
+
+  test('double taps: one sign-out request, and one account closing however often it is tapped', async ({ page, openApp, demo }) => {
+    await openApp()
+    let my = await openMyTab(page)
+    await demo.fault({ path: '/sys/logout', times: 1, delayMs: 600 })
+    // two taps that arrive before the mask is drawn
+    await my.getByRole('button', { name: '退出登录' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => stackRoutes(page), { timeout: 4000 }).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/logout')).toBe(1)
+
+    my = await openMyTab(page)
+    await demo.fault({ path: '/sys/user/userLogOff', times: 1, delayMs: 800 })
+    const close = my.getByRole('button', { name: '注销账号' })
+    await close.dblclick()
+    await dialog(page).getByRole('button', { name: '确定' }).dblclick()
+    await expect(dialog(page)).toHaveCount(0)
+    await close.click()
+    await page.waitForTimeout(300)
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(toast(page)).toHaveText('账号已注销')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/user/userLogOff')).toBe(1)
   })
 })
 
@@ -141,6 +168,22 @@ test.describe('password change', () => {
     await screen.getByRole('button', { name: '确认修改' }).click()
     await expect(toast(page)).toHaveText('服务器响应异常，请稍后重试')
     expect((await stackRoutes(page)).at(-1)).toBe('pages/account-security/account-security')
+  })
+
+  test('a double tap on "确认修改" with a slow reply sends one change and ends on the success path', async ({ page, openApp, demo }) => {
+    await openApp()
+    const screen = await openChange(page)
+    await screen.getByTestId('old-password').fill(manager.password)
+    await screen.getByTestId('new-password').fill('New#2025')
+    await screen.getByTestId('confirm-password').fill('New#2025')
+    await demo.fault({ path: '/sys/user/updatePassword', times: 1, delayMs: 800 })
+    const button = screen.getByRole('button', { name: '确认修改' })
+    await button.dblclick()
+    await button.click({ force: true })
+    await expect(toast(page)).toHaveText('密码修改成功')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
+    expect(await count(demo, '/sys/user/updatePassword')).toBe(1)
+    await expect(topScreen(page).getByTestId('login-password')).toHaveValue('New#2025')
   })
 
   test('a change replaces the remembered password and restarts at the login screen', async ({ page, openApp }) => {

@@ -1,6 +1,21 @@
 import { test, expect, stackRoutes, topScreen } from './fixtures'
 import { count, fillLogin, manager, mustChange, setOs, signIn, stored, toast, worker, selectTab } from './shellHelpers'
 
+test('the app carries its own icon, and loading the login screen asks for nothing that is missing', async ({ page, openApp, demo }) => {
+  const errors: string[] = []
+  page.on('console', (msg) => void (msg.type() === 'error' && errors.push(msg.text())))
+  await openApp()
+  await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(errors).toEqual([])
+  await expect(page.locator('link[rel="icon"]')).toHaveCount(1)
+  const icon = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href)
+  expect(icon.startsWith(demo.url)).toBe(true)
+  const res = await fetch(icon)
+  expect(res.status).toBe(200)
+  expect(res.headers.get('content-type')).toBe('image/svg+xml')
+})
+
 test.describe('sign-in', () => {
   test('the manager signs in, is remembered after a relaunch, and forgotten when the tick is off', async ({ page, openApp, demo }) => {
     await openApp()
@@ -112,6 +127,55 @@ test.describe('sign-in', () => {
     })
   }
 
+  for (const c of [
+    { remember: true, toast: '本机无法记住密码' },
+    { remember: false, toast: null },
+  ]) {
+    test(`without a working IndexedDB a sign-in ${c.remember ? 'with' : 'without'} "记住密码" goes on and remembers nothing`, async ({ page, openApp }) => {
+      await page.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('IndexedDB is not available', 'InvalidStateError')
+        }
+      })
+      await openApp()
+      await setOs(page, 'Web')
+      await signIn(page, manager, { remember: c.remember })
+      if (c.toast) await expect(toast(page)).toHaveText(c.toast)
+      expect(typeof (await stored(page, 'TOKEN'))).toBe('string')
+      expect(await stored(page, 'userinfo')).toEqual(manager.userInfo)
+      expect(await stored(page, 'mobile')).toBeNull()
+      await page.reload()
+      await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue('')
+      await expect(topScreen(page).getByTestId('login-password')).toHaveValue('')
+    })
+  }
+
+  for (const c of [
+    { name: 'every write fails', only: null },
+    { name: 'only the token no longer fits', only: 'TOKEN' },
+  ]) {
+    test(`a full storage (${c.name}) stops the sign-in with its own text and leaves storage as it was`, async ({ page, openApp }) => {
+      // An earlier account's records, as a sign-out leaves them.
+      await openApp({ storage: { userinfo: worker.personInfo, pearInfo: worker.userInfo } })
+      await setOs(page, 'Web')
+      await page.evaluate((only) => {
+        const setItem = Storage.prototype.setItem
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (only === null || key === only) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          setItem.call(this, key, value)
+        }
+      }, c.only)
+      await fillLogin(page, manager, { remember: true })
+      await topScreen(page).getByTestId('login-submit').click()
+      await expect(toast(page)).toHaveText('存储空间不足，请清理后重试')
+      await expect(topScreen(page).getByTestId('login-submit')).toBeEnabled()
+      expect(await stackRoutes(page)).toEqual(['pages/login/login'])
+      expect(await stored(page, 'userinfo')).toEqual(worker.personInfo)
+      expect(await stored(page, 'pearInfo')).toEqual(worker.userInfo)
+      for (const key of ['TOKEN', 'mobile']) expect(await stored(page, key)).toBeNull()
+    })
+  }
+
   test('a sign-in made while a slow launch chain runs stays signed in', async ({ page, openApp, demo }) => {
     await demo.fault({ path: '/Poster/GetPosterInfoByAppStart', delayMs: 3000 })
     await openApp({ storage: { TOKEN: 'stale-token' } })
@@ -125,6 +189,14 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'TOKEN')).toBe(token)
   })
 })
+
+/** Whether all of an element's text is laid out inside its box, so none of it is cut or clipped. */
+function textInside(el: Element): boolean {
+  const range = document.createRange()
+  range.selectNodeContents(el)
+  const [text, box] = [range.getBoundingClientRect(), el.getBoundingClientRect()]
+  return text.width > 0 && text.left >= box.left - 1 && text.right <= box.right + 1 && text.bottom <= box.bottom + 1
+}
 
 test.describe('tab container and home tab', () => {
   test('each tab switch creates the tab anew; the query may choose the start tab', async ({ page, openApp, demo }) => {
@@ -183,6 +255,41 @@ test.describe('tab container and home tab', () => {
     await expect(home.getByTestId('menu-entry').first()).toBeVisible()
     await expect(home.getByTestId('project-name')).toHaveText('')
     await expect(home.getByTestId('project-figures').locator('> *')).toHaveCount(0)
+  })
+
+  test('a name of 20 characters shows whole, and a long investment figure is cut before its unit, from 320 px up', async ({ page, openApp, demo }) => {
+    const record = {
+      projectName: '沿江高速公路宜宾至攀枝花段第三合同段土建',
+      investmentScale: '1234567890123456789012345.67',
+      investmentScaleUnit_dictText: '亿元',
+      projectStatus: '在建',
+      projectStartDate: '2024-01-01 00:00:00',
+      projectEndDate: '2024-01-11 12:00:00',
+    }
+    expect(record.projectName).toHaveLength(20)
+    await openApp()
+    await setOs(page, 'Web')
+    for (const width of [320, 375, 480]) {
+      await page.setViewportSize({ width, height: 812 })
+      await demo.fault({ path: '/sys/project/list', times: 1, body: { success: true, code: 200, result: { records: [record], pages: 1 } } })
+      if (width === 320) await signIn(page, manager)
+      else {
+        await selectTab(page, '我的')
+        await selectTab(page, '主页')
+      }
+      const home = topScreen(page)
+      const name = home.getByTestId('project-name')
+      await expect(name).toHaveText(record.projectName)
+      await expect.poll(() => name.evaluate(textInside), `at ${width} px`).toBe(true)
+
+      const figure = home.getByTestId('figure-投资规模')
+      await expect(figure).toHaveText(record.investmentScale + record.investmentScaleUnit_dictText)
+      const value = figure.getByTestId('figure-value')
+      await expect.poll(() => value.evaluate((el) => el.scrollWidth > el.clientWidth), `at ${width} px`).toBe(true)
+      const [unit, tile] = [await figure.getByTestId('figure-unit').boundingBox(), await figure.boundingBox()]
+      expect(unit!.width).toBeGreaterThan(20)
+      expect(unit!.x + unit!.width).toBeLessThanOrEqual(tile!.x + tile!.width + 0.5)
+    }
   })
 
   test('the menu pages by eight; 更多 adds 收缩 once, 收缩 folds the menu to one page', async ({ page, openApp, demo }) => {

@@ -42,8 +42,8 @@ describe('masked numbers', () => {
 
 describe('project figures', () => {
   it('contract days are not rounded', () => {
-    expect(dayFigure(contractDays('2024-01-01', '2024-01-11'))).toBe('10天')
-    expect(dayFigure(contractDays('2024-01-01 00:00:00', '2024-01-11 12:00:00'))).toBe('10.5天')
+    expect(dayFigure(contractDays('2024-01-01', '2024-01-11'))).toEqual({ value: '10', unit: '天' })
+    expect(dayFigure(contractDays('2024-01-01 00:00:00', '2024-01-11 12:00:00'))).toEqual({ value: '10.5', unit: '天' })
   })
 
   it('safe-production days round halves away from zero, and run negative before the start', () => {
@@ -54,8 +54,8 @@ describe('project figures', () => {
   })
 
   it('missing dates give no figure', () => {
-    expect(dayFigure(contractDays(undefined, '2024-01-11'))).toBe('')
-    expect(dayFigure(safeProductionDays('', Date.now()))).toBe('')
+    expect(dayFigure(contractDays(undefined, '2024-01-11'))).toEqual({ value: '', unit: '' })
+    expect(dayFigure(safeProductionDays('', Date.now()))).toEqual({ value: '', unit: '' })
   })
 })
 
@@ -103,15 +103,20 @@ describe('update package', () => {
 describe('document preview', () => {
   const viewer = 'https://office.example.com/op/view.aspx?src='
   const file = 'http://10.0.0.5:9999/sys/common/static/a.docx?v=1&t=2'
+  const pdf = 'http://10.0.0.5:9999/sys/common/static/report.PDF?v=1'
   const data = (fileType: string, filePath = file) => ({ data: JSON.stringify({ filePath, fileType }) })
 
   it.each([
     ['an office file through the viewer, its address encoded', data('docx'), 'Android', { kind: 'frame', src: viewer + encodeURIComponent(file) }],
     ['a PDF on Android to the opener', data('pdf'), 'Android', { kind: 'open', url: file }],
-    ['a PDF on iOS in the frame', data('pdf'), 'iOS', { kind: 'frame', src: file }],
-    ['a type in capitals as any other', data('PDF'), 'Android', { kind: 'frame', src: file }],
+    ['a PDF on iOS drawn in the page', data('pdf', pdf), 'iOS', { kind: 'pdf', url: pdf }],
+    ['a type in capitals drawn in the page', data('PDF'), 'Android', { kind: 'pdf', url: file }],
+    ['a PDF known by its name only', data('', pdf), 'Android', { kind: 'pdf', url: pdf }],
     ['SingleData before data', { SingleData: file, ...data('pdf') }, 'Android', { kind: 'frame', src: file }],
+    ['a SingleData PDF drawn in the page', { SingleData: pdf }, 'Android', { kind: 'pdf', url: pdf }],
     ['a bare filePath directly', { filePath: file }, 'Android', { kind: 'frame', src: file }],
+    ['a bare filePath PDF drawn in the page', { filePath: pdf }, 'iOS', { kind: 'pdf', url: pdf }],
+    ['".pdf" in the query only is no PDF', { filePath: 'http://10.0.0.5:9999/view?name=a.pdf' }, 'iOS', { kind: 'frame', src: 'http://10.0.0.5:9999/view?name=a.pdf' }],
     ['a script address not at all', { SingleData: 'javascript:alert(1)' }, 'Android', { kind: 'none' }],
     ['a broken record not at all', { data: '{' }, 'Android', { kind: 'none' }],
   ])('%s', (_name, query, os, plan) => expect(previewPlan(query, os, viewer)).toEqual(plan))

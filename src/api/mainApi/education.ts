@@ -1,5 +1,16 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
+import type {
+  CivilizationAlbum,
+  CivilizationPhoto,
+  DigitalMeetingRecord,
+  NewProblemReport,
+  PartyActivity,
+  PartyArticle,
+  PhotoProblemReport,
+  PictureVerdict,
+  ProblemPicture,
+} from '../culture'
 import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
 import type { SafetyStarEntry } from '../../lib/ranking'
 import type { BehaviorCriterion, BehaviorEventRecord } from '../../lib/behaviour'
@@ -19,20 +30,20 @@ export function educationRequests(req: ApiRequest) {
     appQueryList: get<BehaviorCriterion[]>('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
     PoQueryList: get<PageResult<BehaviorEventRecord>>('/stpe/behavior/eventRecord/appQueryList'),
-    getProblemReport: get('/stpe/problemReport/appList'),
-    potProblemReport: post('/stpe/problemReport/add'),
-    getNoPageList: get('/stpe/problemPictures/noPageList'),
-    PutProblemPictures: put('/stpe/problemPictures/check'),
+    getProblemReport: get<PageResult<PhotoProblemReport>>('/stpe/problemReport/appList'),
+    potProblemReport: post<unknown, NewProblemReport>('/stpe/problemReport/add'),
+    getNoPageList: get<ProblemPicture[]>('/stpe/problemPictures/noPageList'),
+    PutProblemPictures: put<unknown, PictureVerdict>('/stpe/problemPictures/check'),
     // Party culture, digital meetings and photo albums
-    getVrActivity: get('/sys/vrActivity/list'),
-    VrActivity: appended('/sys/vrActivity/queryById?id='),
-    getVrArticle: get('/sys/vrArticle/list'),
-    getQueryById: appended('/sys/vrArticle/queryById?id='),
-    digitalMeetings: get('/sys/digitalMeetings/list'),
-    querylMeetings: appended('/sys/digitalMeetings/queryById?id='),
-    InqueryCivilization: get('/sys/civilizedConstructionType/noPageList'),
-    CivilizationType: post('/sys/civilizedConstructionType/add'),
-    PhotoAlbum: get('/sys/civilizedConstructionRecords/list'),
+    getVrActivity: get<PageResult<PartyActivity>>('/sys/vrActivity/list'),
+    VrActivity: appended<PartyActivity>('/sys/vrActivity/queryById?id='),
+    getVrArticle: get<PageResult<PartyArticle>>('/sys/vrArticle/list'),
+    getQueryById: appended<PartyArticle>('/sys/vrArticle/queryById?id='),
+    digitalMeetings: get<PageResult<DigitalMeetingRecord>>('/sys/digitalMeetings/list'),
+    querylMeetings: appended<DigitalMeetingRecord>('/sys/digitalMeetings/queryById?id='),
+    InqueryCivilization: get<CivilizationAlbum[]>('/sys/civilizedConstructionType/noPageList'),
+    CivilizationType: post<unknown, { typeName: string }>('/sys/civilizedConstructionType/add'),
+    PhotoAlbum: get<PageResult<CivilizationPhoto>>('/sys/civilizedConstructionRecords/list'),
     // Not called by any screen
     appeventRecord: get('/stpe/behavior/eventRecord/add'),
   }

@@ -1,35 +1,43 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type {
+  InspectionPlan,
+  PlanCounts,
+  ProblemCounts,
+  ProblemDefinition,
+  ProblemRecord,
+  ProblemType,
+} from '../../lib/patrolVariants'
 
 /** Quality and safety patrols on "/sys/qs", and the combined quality-and-safety orders. */
 export function patrolRequests(req: ApiRequest) {
   const { get, post, put } = requestKinds(req)
   return {
     // Quality patrol
-    statusCountPagination: get('/sys/qs/qualityPlan/list'),
-    statusCount: get('/sys/qs/qualityPlan/statusCount'),
-    inspection: put('/sys/qs/qualityPlan/inspection'),
-    qualityProblemRecord: get('/sys/qs/qualityProblemRecord/list'),
-    problemStatusCount: get('/sys/qs/qualityProblemRecord/problemStatusCount'),
-    DetailsQuery: get('/sys/qs/qualityProblemRecord/listById'),
-    CorrectionForm: post('/sys/qs/qualityProblemRecord/add'),
-    qualityProblemRecordSub: post('/sys/qs/qualityProblemRecordSub/add'),
-    qualityProblem: get('/sys/qs/qualityProblemType/noPageList'),
-    qualityProblemName: get('/sys/qs/qualityProblem/noPageList'),
+    statusCountPagination: get<PageResult<InspectionPlan>>('/sys/qs/qualityPlan/list'),
+    statusCount: get<PlanCounts>('/sys/qs/qualityPlan/statusCount'),
+    inspection: put<unknown>('/sys/qs/qualityPlan/inspection'),
+    qualityProblemRecord: get<PageResult<ProblemRecord>>('/sys/qs/qualityProblemRecord/list'),
+    problemStatusCount: get<ProblemCounts>('/sys/qs/qualityProblemRecord/problemStatusCount'),
+    DetailsQuery: get<ProblemRecord[]>('/sys/qs/qualityProblemRecord/listById'),
+    CorrectionForm: post<unknown>('/sys/qs/qualityProblemRecord/add'),
+    qualityProblemRecordSub: post<unknown>('/sys/qs/qualityProblemRecordSub/add'),
+    qualityProblem: get<ProblemType[]>('/sys/qs/qualityProblemType/noPageList'),
+    qualityProblemName: get<ProblemDefinition[]>('/sys/qs/qualityProblem/noPageList'),
     // Safety patrol
-    SafetyStatusCount: get('/sys/qs/safePlan/list'),
-    safePlanStatusCount: get('/sys/qs/safePlan/statusCount'),
-    SafetyInspection: put('/sys/qs/safePlan/inspection'),
-    safeProblemRecord: get('/sys/qs/safeProblemRecord/list'),
-    securityRiskStatus: get('/sys/qs/safeProblemRecord/problemStatusCount'),
-    SafetyQuery: get('/sys/qs/safeProblemRecord/listById'),
-    RectificationAdd: post('/sys/qs/safeProblemRecord/add'),
-    safeProblemRecordSub: post('/sys/qs/safeProblemRecordSub/add'),
-    questionType: get('/sys/qs/safeProblemType/noPageList'),
-    QuestionPagination: get('/sys/qs/safeProblem/noPageList'),
+    SafetyStatusCount: get<PageResult<InspectionPlan>>('/sys/qs/safePlan/list'),
+    safePlanStatusCount: get<PlanCounts>('/sys/qs/safePlan/statusCount'),
+    SafetyInspection: put<unknown>('/sys/qs/safePlan/inspection'),
+    safeProblemRecord: get<PageResult<ProblemRecord>>('/sys/qs/safeProblemRecord/list'),
+    securityRiskStatus: get<ProblemCounts>('/sys/qs/safeProblemRecord/problemStatusCount'),
+    SafetyQuery: get<ProblemRecord[]>('/sys/qs/safeProblemRecord/listById'),
+    RectificationAdd: post<unknown>('/sys/qs/safeProblemRecord/add'),
+    safeProblemRecordSub: post<unknown>('/sys/qs/safeProblemRecordSub/add'),
+    questionType: get<ProblemType[]>('/sys/qs/safeProblemType/noPageList'),
+    QuestionPagination: get<ProblemDefinition[]>('/sys/qs/safeProblem/noPageList'),
     // Combined quality-and-safety orders
-    safechildpolling: put('/sys/planMain/editSub'),
-    hiddendangeredit: put('/sys/qualitySafety/edit'),
+    safechildpolling: put<unknown>('/sys/planMain/editSub'),
+    hiddendangeredit: put<unknown>('/sys/qualitySafety/edit'),
     // Not called by any screen
     safepolling: get('/sys/planMain/queryPlanSubListApp'),
     hiddendanger: get('/sys/qualitySafety/list'),

@@ -1,22 +1,23 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, DictItem, PageResult } from '../types'
+import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
 export function systemRequests(req: ApiRequest) {
   const { get, none, post, put } = requestKinds(req)
   return {
     // Menu, project and messages
-    menuList: get('/sys/permission/queryAppPermission'),
-    projectList: get('/sys/project/list'),
-    megremind: get('/sys/messageNoticeTemplate/noPageList'),
-    appPageList: get('/sys/messageNotice/appPageList'),
-    msggo: put('/sys/messageNotice/updMsgReadStatus'),
-    LogOutUser: get('/sys/user/userLogOff'),
+    menuList: get<MenuEntry[]>('/sys/permission/queryAppPermission'),
+    projectList: get<PageResult<ProjectInfo>>('/sys/project/list'),
+    megremind: get<MessageTemplate[]>('/sys/messageNoticeTemplate/noPageList'),
+    appPageList: get<PageResult<NoticeRecord>>('/sys/messageNotice/appPageList'),
+    msggo: put<unknown>('/sys/messageNotice/updMsgReadStatus'),
+    LogOutUser: get<unknown>('/sys/user/userLogOff'),
     // Dictionaries
-    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
-    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
-    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
-    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    getDictItems: none<DictItem[]>('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none<DictItem[]>('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
     personTree: get('/person/person/queryPersonTree'),
     queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),

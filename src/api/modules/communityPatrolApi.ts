@@ -1,25 +1,34 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type {
+  HazardPoint,
+  InspectionPlan,
+  PlanCounts,
+  ProblemCounts,
+  ProblemDefinition,
+  ProblemRecord,
+  ProblemType,
+} from '../../lib/patrolVariants'
 
 /** The community patrol: the safety-patrol operations on the "/community" paths, and the patrol points. */
 export function createCommunityPatrolApi(req: ApiRequest) {
   const { get, post, put } = requestKinds(req)
   return {
-    SafetyStatusCount: get('/community/inspection/safePlan/list'),
-    safePlanStatusCount: get('/community/inspection/safePlan/statusCount'),
-    SafetyInspection: put('/community/inspection/safePlan/inspection'),
-    safeProblemRecord: get('/community/inspection/safeProblemRecord/list'),
-    securityRiskStatus: get('/community/inspection/safeProblemRecord/problemStatusCount'),
-    SafetyQuery: get('/community/inspection/safeProblemRecord/listById'),
-    RectificationAdd: post('/community/inspection/safeProblemRecord/add'),
-    questionType: get('/community/inspection/safeProblemType/noPageList'),
-    QuestionPagination: get('/community/inspection/safeProblem/noPageList'),
-    safePoint: get('/community/inspection/safePoint/noPageList'),
+    SafetyStatusCount: get<PageResult<InspectionPlan>>('/community/inspection/safePlan/list'),
+    safePlanStatusCount: get<PlanCounts>('/community/inspection/safePlan/statusCount'),
+    SafetyInspection: put<unknown>('/community/inspection/safePlan/inspection'),
+    safeProblemRecord: get<PageResult<ProblemRecord>>('/community/inspection/safeProblemRecord/list'),
+    securityRiskStatus: get<ProblemCounts>('/community/inspection/safeProblemRecord/problemStatusCount'),
+    SafetyQuery: get<ProblemRecord[]>('/community/inspection/safeProblemRecord/listById'),
+    RectificationAdd: post<unknown>('/community/inspection/safeProblemRecord/add'),
+    questionType: get<ProblemType[]>('/community/inspection/safeProblemType/noPageList'),
+    QuestionPagination: get<ProblemDefinition[]>('/community/inspection/safeProblem/noPageList'),
+    safePoint: get<HazardPoint[]>('/community/inspection/safePoint/noPageList'),
     personTree: get('/community/communityPerson/queryPersonTree'),
     queryPersonTreeKeyIds: get('/community/communityPerson/queryPersonTreeKeyIds'),
     // Not called by any screen
-    safeProblemRecordSub: post('/community/inspection/safeProblemRecordSub/add'),
+    safeProblemRecordSub: post<unknown>('/community/inspection/safeProblemRecordSub/add'),
   }
 }
 

@@ -1,12 +1,12 @@
 import { apiRequest } from '../request'
-import { requestKinds } from '../kinds'
+import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest } from '../types'
 
 /** The template sign-in info, and the coin shop. */
 export function createSigninShopApi(req: ApiRequest) {
   const { get, getField, none, post } = requestKinds(req)
   return {
-    getSigninInfo: none('/Pelto/GetSigninInfo'),
+    getSigninInfo: none<Older<Record<string, unknown>>>('/Pelto/GetSigninInfo'),
     // Not called by any screen
     addSignin: none('/Pelto/InsertSignin', 'POST'),
     getSignInList: get('/Pelto/GetSignInList'),

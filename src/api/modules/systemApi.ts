@@ -1,5 +1,5 @@
 import { apiRequest, getRsaText } from '../request'
-import { requestKinds } from '../kinds'
+import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { PointsDailyLimits } from '../../lib/points'
 import type { ExchangeOrder } from '../../lib/shop'
@@ -10,7 +10,7 @@ export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = get
   return {
     // The sign-in goes to the HTTP client itself, with headers of its own.
     getRsaText: signIn,
-    getStarCover: none('/Poster/GetPosterInfoByAppStart?count=3'),
+    getStarCover: none<Older<unknown[]>>('/Poster/GetPosterInfoByAppStart?count=3'),
     getUserViolationList: get<PageResult<ExchangeOrder>>('/stpe/convert/list'),
     drawGiftsn: get('/stpe/convert/agreeReceive'),
     subjectCont: get<PageResult<PointsDailyLimits>>('/stpe/sysSetting/list'),

@@ -1,6 +1,7 @@
 import { apiRequest } from '../request'
-import { requestKinds } from '../kinds'
+import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
+import type { RefreshedAccount } from '../../lib/shell'
 import type { KnowledgeArticle, KnowledgeVideo, ScoreBooking } from '../../lib/points'
 import type { QuizQuestion } from '../../lib/quiz'
 
@@ -12,8 +13,8 @@ export function createUserApi(req: ApiRequest) {
     getUserVideoList: get<PageResult<KnowledgeVideo>>('/stpe/video/list'),
     bankList: get<PageResult<QuizQuestion>>('/stpe/examination/list'),
     AddScore: post<unknown, ScoreBooking>('/stpe/revpay/add'),
-    refreshUserToken: postField('/account/RefreshToken', 'secret'),
-    getUserInfo: getField('/user/GetUserInfo', 'id'),
+    refreshUserToken: postField<Older<RefreshedAccount>>('/account/RefreshToken', 'secret'),
+    getUserInfo: getField<Older<Record<string, unknown>>>('/user/GetUserInfo', 'id'),
     // Not called by any screen
     addUserAtte: postField('/User/InsertAttentions', 'atteuserids'),
     delUserAtte: postField('/User/DeleteAttentions', 'atteuserids'),

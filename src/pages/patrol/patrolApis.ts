@@ -1,27 +1,25 @@
 // The server operations of each patrol: the safety and quality patrols on the main catalogue, the
 // community patrol on its own module, so no community record goes to a safety path.
-import { mainApi } from '@/api/mainApi'
+import { mainApi, type MainApi } from '@/api/mainApi'
 import { communityPatrolApi } from '@/api/modules/communityPatrolApi'
-import type { ApiReply } from '@/api/types'
 import type { VariantKey } from '@/lib/patrolVariants'
 
-type Call = (params?: object) => Promise<ApiReply>
-
+/** The operations of one patrol, typed by the catalogue (the three patrols answer alike). */
 export interface PatrolApi {
-  planList: Call
-  planCounts: Call
-  problemList: Call
-  problemCounts: Call
-  inspect: Call
-  addProblem: Call
-  addStep: Call
-  recordById: Call
-  problemTypes: Call
-  problemCatalogue: Call
-  personTreeKeyIds: Call
-  personTree: Call
+  planList: MainApi['SafetyStatusCount']
+  planCounts: MainApi['safePlanStatusCount']
+  problemList: MainApi['safeProblemRecord']
+  problemCounts: MainApi['securityRiskStatus']
+  inspect: MainApi['SafetyInspection']
+  addProblem: MainApi['RectificationAdd']
+  addStep: MainApi['safeProblemRecordSub']
+  recordById: MainApi['SafetyQuery']
+  problemTypes: MainApi['questionType']
+  problemCatalogue: MainApi['QuestionPagination']
+  personTreeKeyIds: MainApi['queryPersonTreeKeyIds']
+  personTree: MainApi['personTree']
   /** The community patrol's hazard points. */
-  hazardPoints?: Call
+  hazardPoints?: (typeof communityPatrolApi)['safePoint']
 }
 
 export const PATROL_APIS: Record<VariantKey, PatrolApi> = {

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import type { AccountInfo, LoginUser } from '../types'
 
 export interface UserState {
@@ -45,6 +45,13 @@ export function userModule(): Module<UserState, unknown> {
       setAccountInfoMainBgPicData(s, v: unknown) {
         setStorageSync('userperson', v)
         s.userPersonList = v
+      },
+      /** The account is gone (closed): its three records leave storage and the state. */
+      clearAccountData(s) {
+        for (const key of ['userinfo', 'pearInfo', 'userperson']) removeStorageSync(key)
+        s.accountInfo = {} as AccountInfo
+        s.accsPearInfo = {} as LoginUser
+        s.userPersonList = ''
       },
       setUserInfoData: (s, v: Record<string, unknown>) => void (s.userInfo = v),
       setUserAtteUserListData: (s, v: unknown[]) => void (s.userAtteUserList = v),

@@ -15,12 +15,16 @@ export const needsRecord = (id: () => unknown): Check => ({ fails: () => !id(), 
 /** The server's message of a refused reply, or "提交失败", after `lead`. */
 export const refusal = (reply: ApiReply, lead = ''): ToastOptions => failureToast(lead + (messageOf(reply) || '提交失败'))
 
+/** A request that got no usable answer: its own text (no connection, time-out, not JSON), or "提交失败". */
+export const rejection = (message: string | undefined, lead = ''): ToastOptions => failureToast(lead + (message ?? '提交失败'))
+
 /**
- * The submit of a patrol form: saved when the server answers `code` 200, otherwise its message is
- * shown and the form stays; a saved form sends "RefreshData" and goes back a second later.
+ * The submit of a patrol form: saved when the server answers `code` 200, otherwise the server's
+ * message, or why no answer came, is shown and the form stays; a saved form sends "RefreshData" and
+ * goes back a second later.
  */
 export const usePatrolSubmit = (opts: SubmitOptions) =>
-  useSubmit({ test: 'code', refused: refusal, refresh: true, back: { delay: 1000 }, ...opts })
+  useSubmit({ test: 'code', refused: refusal, rejectedToast: (m) => rejection(m), refresh: true, back: { delay: 1000 }, ...opts })
 
 /**
  * The submit of an older patrol form: saved with HTTP status 200 (and `code` 200 where the body

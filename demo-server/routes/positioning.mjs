@@ -1,0 +1,45 @@
+// Positioning: the site's smart helmets with their wearers, voice prompts to a helmet and a
+// helmet's track of a day. Positions are in the map's coordinates (GCJ-02), inside the helmet fence
+// of fixtures/shell.json. Track days are written as days before today ("day": -1), so the demo
+// always has a track today. A frame of kind "caps_device_app" on the socket reloads the map; the
+// test controls push them.
+import { inTenants } from '../lib/tenants.mjs'
+
+const two = (n) => String(n).padStart(2, '0')
+
+function dayOf(offset) {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+const VOICE_IDS = new Set([1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])
+
+/** @param {any} router @param {any} ctx */
+export function register(router, ctx) {
+  const data = () => ctx.db.positioning ?? {}
+
+  router.get('/iot/safetyCapsDevice/appQuery', ctx.guarded((req) => {
+    const { name, relTenantIds } = req.query
+    const rows = (data().helmets ?? [])
+      .filter((h) => inTenants(h, relTenantIds))
+      .filter((h) => !name || String(h.name ?? '').includes(name))
+    return ctx.ok(rows)
+  }))
+
+  router.get('/iot/safetyCapsDevice/sendVoice', ctx.guarded((req) => {
+    const helmet = (data().helmets ?? []).find((h) => h.imei === req.query.deviceNum)
+    if (!helmet) return ctx.fail('设备不存在')
+    if (!VOICE_IDS.has(Number(req.query.voiceType))) return ctx.fail('语音类型不存在')
+    if (!helmet.online) return ctx.fail('设备离线，语音下发失败')
+    return ctx.ok(null, '下发成功')
+  }))
+
+  router.get('/iot/safetyCapsDevice/trackPlayback', ctx.guarded((req) => {
+    const { date, deviceNum } = req.query
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(date ?? '')) || !deviceNum) return ctx.fail('参数错误')
+    const day = (data().helmetTracks ?? []).find((t) => t.imei === deviceNum && dayOf(t.day) === date)
+    const points = (day?.points ?? []).map(({ time, ...p }) => ({ ...p, reportTime: `${date} ${time}`, imei: deviceNum }))
+    return ctx.ok(points)
+  }))
+}

@@ -1,0 +1,14 @@
+import { computed, type ComputedRef } from 'vue'
+import { useAppStore } from '../store'
+
+/**
+ * The height of the phone's status bar in px, as the launch stored it: the band a screen's own
+ * header keeps free at its top.
+ */
+export function useStatusBarHeight(): ComputedRef<number> {
+  const store = useAppStore()
+  return computed(() => {
+    const height = Number(store.getters['common/getStatusBarHeight'])
+    return Number.isFinite(height) && height > 0 ? height : 0
+  })
+}
