@@ -5,21 +5,9 @@
 // command answers at once and pushes the meter's fresh figures to the asking account shortly after.
 
 import { namesProject } from '../lib/tenants.mjs'
+import { dayOf, realTime } from '../lib/time.mjs'
 
 const filled = (v) => v !== undefined && v !== null && v !== ''
-const two = (n) => String(n).padStart(2, '0')
-
-function dayOf(offset) {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** "D-2 08:15:00" becomes that time two days before today; any other value stays. */
-function realTime(value) {
-  const m = typeof value === 'string' ? /^D(-?\d+) (.*)$/.exec(value) : null
-  return m ? `${dayOf(Number(m[1]))} ${m[2]}` : value
-}
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
 const withTimes = (row) => {

@@ -1,6 +1,7 @@
 import mitt from 'mitt'
 import type { GirderFilter } from '../lib/beamyard'
 import type { InOutRecordLine } from '../lib/materials'
+import type { ContentChoice } from '../lib/training'
 
 // The app-wide event bus: one map of every event name to the payload it carries. A screen emits
 // and hears only names of this map, with its payload's type; a new event is added here first.
@@ -65,8 +66,8 @@ export type AppEvents = {
   chooseRectifier: { data: PickedPersonNode }
   /** An over-age warning was handled; its list resets. */
   returnProcessing: RefreshDataPayload
-  /** A training record was added; its list reloads. */
-  addTrainData: RefreshDataPayload | undefined
+  /** The articles and videos chosen for a new training, handed back to its form. */
+  addTrainData: ContentChoice
 }
 
 export type AppEventName = keyof AppEvents

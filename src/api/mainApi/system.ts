@@ -1,5 +1,7 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, DictItem, PageResult } from '../types'
+import type { AgeWarning } from '../../lib/ageWarning'
+import type { PickedPersonNode } from '../../platform/events'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
@@ -20,10 +22,10 @@ export function systemRequests(req: ApiRequest) {
     programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
     personTree: get('/person/person/queryPersonTree'),
-    queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
+    queryPersonTreeKeyIds: get<PickedPersonNode[]>('/person/person/queryPersonTreeKeyIds'),
     personList: get('/person/person/list'),
     personNoPageList: get<{ personName?: string; phone?: string; [field: string]: unknown }[]>('/person/person/noPageList'),
-    alarmCenter: get('/person/alarmCenter/pageList'),
+    alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
     // Not called by any screen
     megremindList: get('/sys/messageNotice/list'),
