@@ -2,11 +2,10 @@
 // warnings and entrance sentry records. Rows are timed relative to now (`daysAgo`, `minutesAgo`, …)
 // so that "today" always has records; what the app sends is kept until a reset.
 
-const two = (n) => String(n).padStart(2, '0')
-const dayOf = (at) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-const filled = (v) => v !== undefined && v !== null && v !== ''
+import { formatDay, formatTime } from '../lib/time.mjs'
+import { filled } from '../lib/values.mjs'
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   registerSentry(router, ctx)
   registerAgeWarnings(router, ctx)
@@ -19,7 +18,7 @@ export function register(router, ctx) {
   /** Every record as the server answers it, newest day first. */
   function records(req) {
     const fixed = data().punchRecords.map((r) => {
-      const day = dayOf(new Date(Date.now() - r.daysAgo * 24 * 60 * 60 * 1000))
+      const day = formatDay(new Date(Date.now() - r.daysAgo * 24 * 60 * 60 * 1000))
       return {
         id: r.id,
         attenDate: day,
@@ -103,9 +102,8 @@ export function register(router, ctx) {
   )
 }
 
-const stamp = (at) => `${dayOf(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-
 /** The entrance sentry records, timed back from now so that the test hours stay as the fixture means them. */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 function registerSentry(router, ctx) {
   router.get(
     '/iot/lectronic/lectSentry/list',
@@ -117,9 +115,9 @@ function registerSentry(router, ctx) {
           ...r,
           faceUrl: ctx.fileAddress(req, face),
           templatePhoto: ctx.fileAddress(req, face),
-          rnaTime: rnaHoursAgo === null ? null : stamp(new Date(now - Number(rnaHoursAgo) * 60 * 60 * 1000)),
-          reportDate: dayOf(passed),
-          reportTime: stamp(passed),
+          rnaTime: rnaHoursAgo === null ? null : formatTime(new Date(now - Number(rnaHoursAgo) * 60 * 60 * 1000)),
+          reportDate: formatDay(passed),
+          reportTime: formatTime(passed),
         }
       })
       return ctx.ok(ctx.page(rows, req.query, { ignore: ['relTenantIds'] }))
@@ -128,6 +126,7 @@ function registerSentry(router, ctx) {
 }
 
 /** Over-age warnings; a handling closes the warning. */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 function registerAgeWarnings(router, ctx) {
   const warnings = () => ctx.db.attendance.ageWarnings
   router.get(
@@ -155,6 +154,7 @@ function registerAgeWarnings(router, ctx) {
 }
 
 /** Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes. */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 function registerLeave(router, ctx) {
   const leaves = () => ctx.db.attendance.leaveRequests
   const pending = (id) => leaves().find((l) => l.id === id && l.dealState === 0)
@@ -214,6 +214,7 @@ function registerLeave(router, ctx) {
 }
 
 /** Roll-call signing: a record is signed once, with its scene photos and signature. */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 function registerRollCall(router, ctx) {
   const addresses = (req, text) => (text ? text.split(',').map((a) => ctx.fileAddress(req, a)).join(',') : '')
   router.get(
@@ -224,8 +225,8 @@ function registerRollCall(router, ctx) {
       const rows = ctx.db.attendance.rollCalls
         .map(({ endHoursFromNow, ...r }) => ({
           ...r,
-          ...(signed.has(r.id) ? { signInType: 0, checkTime: stamp(new Date()) } : {}),
-          endTime: endHoursFromNow === null ? null : stamp(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
+          ...(signed.has(r.id) ? { signInType: 0, checkTime: formatTime(new Date()) } : {}),
+          endTime: endHoursFromNow === null ? null : formatTime(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
           scenePhotos: addresses(req, r.scenePhotos),
           signPhotos: addresses(req, r.signPhotos),
         }))

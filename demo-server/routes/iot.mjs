@@ -5,20 +5,13 @@
 // command answers at once and pushes the meter's fresh figures to the asking account shortly after.
 
 import { namesProject } from '../lib/tenants.mjs'
-
-const filled = (v) => v !== undefined && v !== null && v !== ''
-const two = (n) => String(n).padStart(2, '0')
-
-function dayOf(offset) {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+import { dayFromToday } from '../lib/time.mjs'
+import { filled } from '../lib/values.mjs'
 
 /** "D-2 08:15:00" becomes that time two days before today; any other value stays. */
 function realTime(value) {
   const m = typeof value === 'string' ? /^D(-?\d+) (.*)$/.exec(value) : null
-  return m ? `${dayOf(Number(m[1]))} ${m[2]}` : value
+  return m ? `${dayFromToday(Number(m[1]))} ${m[2]}` : value
 }
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
@@ -28,7 +21,7 @@ const withTimes = (row) => {
   return out
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.iot ?? {}
   const files = (req, row, fields) => {
@@ -53,7 +46,7 @@ export function register(router, ctx) {
 
   const dayWeek = (req) => {
     const rows = data().days?.[req.query.deviceId] ?? []
-    return ctx.ok(rows.map((r) => ({ day: dayOf(r.dayOffset).slice(5), value: r.value })))
+    return ctx.ok(rows.map((r) => ({ day: dayFromToday(r.dayOffset).slice(5), value: r.value })))
   }
   router.get('/iot/waterMetersDay/dayWeek', ctx.guarded(dayWeek))
   router.get('/iot/electricityMetersDay/dayWeek', ctx.guarded(dayWeek))

@@ -4,18 +4,11 @@
 // always has a track today. A frame of kind "caps_device_app" on the socket reloads the map; the
 // test controls push them.
 import { inTenants } from '../lib/tenants.mjs'
-
-const two = (n) => String(n).padStart(2, '0')
-
-function dayOf(offset) {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+import { dayFromToday } from '../lib/time.mjs'
 
 const VOICE_IDS = new Set([1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.positioning ?? {}
 
@@ -38,7 +31,7 @@ export function register(router, ctx) {
   router.get('/iot/safetyCapsDevice/trackPlayback', ctx.guarded((req) => {
     const { date, deviceNum } = req.query
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(date ?? '')) || !deviceNum) return ctx.fail('参数错误')
-    const day = (data().helmetTracks ?? []).find((t) => t.imei === deviceNum && dayOf(t.day) === date)
+    const day = (data().helmetTracks ?? []).find((t) => t.imei === deviceNum && dayFromToday(t.day) === date)
     const points = (day?.points ?? []).map(({ time, ...p }) => ({ ...p, reportTime: `${date} ${time}`, imei: deviceNum }))
     return ctx.ok(points)
   }))
