@@ -1,6 +1,7 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
+import type { PersonTreeNode, RegistryPerson } from '../../lib/persons'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
 export function systemRequests(req: ApiRequest) {
@@ -19,9 +20,9 @@ export function systemRequests(req: ApiRequest) {
     wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
     programLevel: none('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
-    personTree: get('/person/person/queryPersonTree'),
-    queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
-    personList: get('/person/person/list'),
+    personTree: get<PersonTreeNode[]>('/person/person/queryPersonTree'),
+    queryPersonTreeKeyIds: get<PersonTreeNode[]>('/person/person/queryPersonTreeKeyIds'),
+    personList: get<PageResult<RegistryPerson>>('/person/person/list'),
     personNoPageList: get('/person/person/noPageList'),
     alarmCenter: get('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
