@@ -14,6 +14,8 @@ export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.attendance
   const punched = () => (data().punched ??= [])
+  /** Off-duty punches on the fixture's own records, by record id. */
+  const punchedOut = () => (data().punchedOut ??= {})
 
   /** Every record as the server answers it, newest day first. */
   function records(req) {
@@ -35,7 +37,8 @@ export function register(router, ctx) {
         clockState: r.clockState,
       }
     })
-    return [...punched(), ...fixed].sort((a, b) => b.attenDate.localeCompare(a.attenDate))
+    const closed = fixed.map((r) => ({ ...r, ...punchedOut()[r.id] }))
+    return [...punched(), ...closed].sort((a, b) => b.attenDate.localeCompare(a.attenDate) || String(b.beginTime).localeCompare(String(a.beginTime)))
   }
 
   router.get(
@@ -51,10 +54,15 @@ export function register(router, ctx) {
     guarded((req) => {
       const b = req.body ?? {}
       if (!filled(b.attenPerson) || !filled(b.clockPic) || !filled(b.clockTime)) return ctx.fail('打卡信息不完整')
-      const own = punched().find((r) => r.id === b.id)
-      if (Number(b.type) === 2 && own) {
-        Object.assign(own, { endTime: b.clockTime, lastAddr: b.clockAddr, lastPic: b.clockPic, manHour: '8' })
-        return ctx.ok(own)
+      // An off-duty punch fills the off-duty time of the record it names.
+      if (Number(b.type) === 2) {
+        const target = records(req).find((r) => r.id === b.id && r.attenPerson === b.attenPerson)
+        if (!target) return ctx.fail('未找到上班打卡记录')
+        const out = { endTime: b.clockTime, lastAddr: b.clockAddr, lastPic: b.clockPic, manHour: '8' }
+        const own = punched().find((r) => r.id === b.id)
+        if (own) Object.assign(own, out)
+        else punchedOut()[b.id] = out
+        return ctx.ok({ ...target, ...out })
       }
       const account = ctx.accountFor(req)
       const record = {
@@ -81,16 +89,27 @@ export function register(router, ctx) {
     '/person/attenManage/list',
     guarded((req) => {
       const q = req.query
+      // A manager asking with their own phone is shown the tenant's records.
+      const account = ctx.accountFor(req)
+      const tenantWide = account?.userInfo?.userType === 'user' && q.attenPerson === account?.userInfo?.phone
       const rows = records(req)
         .filter((r) => !filled(q.attenDate) || r.attenDate === q.attenDate)
-        .filter((r) => !filled(q.attenPerson) || r.attenPerson === q.attenPerson)
+        .filter((r) => tenantWide || !filled(q.attenPerson) || r.attenPerson === q.attenPerson)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
     }),
   )
 
   router.get(
     '/person/attenManage/somedayTenantPersonAtten',
-    guarded(() => ctx.ok([data().dayCounts])),
+    // The counts of the day asked for: who punched that day, who is on leave, the rest of the roster.
+    guarded((req) => {
+      const day = String(req.query.attenDate ?? '')
+      const persons = new Set(records(req).filter((r) => r.attenDate === day).map((r) => r.attenPerson))
+      const daysAgo = Math.round((Date.parse(formatDay(new Date())) - Date.parse(day)) / (24 * 60 * 60 * 1000))
+      const leavePersonCount = Number(data().leavesByDaysAgo?.[String(daysAgo)] ?? 0)
+      const allPersonCount = persons.size
+      return ctx.ok([{ allPersonCount, attenPersonCount: Math.max(0, data().rosterSize - allPersonCount - leavePersonCount), leavePersonCount }])
+    }),
   )
 
   router.get(
@@ -102,8 +121,10 @@ export function register(router, ctx) {
   )
 }
 
-/** The entrance sentry records, timed back from now so that the test hours stay as the fixture means them. */
-/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
+/**
+ * The entrance sentry records, timed back from now so that the test hours stay as the fixture means them.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerSentry(router, ctx) {
   router.get(
     '/iot/lectronic/lectSentry/list',
@@ -125,19 +146,21 @@ function registerSentry(router, ctx) {
   )
 }
 
-/** Over-age warnings; a handling closes the warning. */
-/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
+/**
+ * Over-age warnings; a handling closes the warning.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerAgeWarnings(router, ctx) {
   const warnings = () => ctx.db.attendance.ageWarnings
   router.get(
     '/person/alarmCenter/pageList',
+    // Head pictures go out as stored: a path relative to the file store, null or empty for none.
     ctx.guarded((req) => {
       const q = req.query
       const rows = warnings()
         .filter((w) => !filled(q.personName) || w.personName.includes(q.personName))
         .filter((w) => !filled(q.sex) || String(w.sex) === q.sex)
         .filter((w) => !filled(q.handleStatus) || w.handleStatus === q.handleStatus)
-        .map((w) => ({ ...w, headPic: w.headPic && ctx.fileAddress(req, w.headPic) }))
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
     }),
   )
@@ -153,8 +176,10 @@ function registerAgeWarnings(router, ctx) {
   )
 }
 
-/** Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes. */
-/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
+/**
+ * Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerLeave(router, ctx) {
   const leaves = () => ctx.db.attendance.leaveRequests
   const pending = (id) => leaves().find((l) => l.id === id && l.dealState === 0)
@@ -213,25 +238,46 @@ function registerLeave(router, ctx) {
   )
 }
 
-/** Roll-call signing: a record is signed once, with its scene photos and signature. */
-/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
+/**
+ * The name of a person of the company tree, found by phone.
+ * @param {import('../types').DemoContext} ctx @param {string} phone
+ */
+function personName(ctx, phone) {
+  const find = (nodes) => {
+    for (const n of nodes ?? []) {
+      if (n.phone === phone && n.name) return n.name
+      const below = find(n.children)
+      if (below) return below
+    }
+    return ''
+  }
+  return find(ctx.db.persons?.company)
+}
+
+/**
+ * Roll calls: a release makes one record per person, and a record is signed once, keeping its
+ * scene photos and signature. A filter by person is a filter only when it names one: a list asked
+ * with an empty `signInName` gets every person's records, as the real server answers it.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerRollCall(router, ctx) {
   const addresses = (req, text) => (text ? text.split(',').map((a) => ctx.fileAddress(req, a)).join(',') : '')
+  const released = () => (ctx.state.releasedRollCalls ??= [])
+  const signs = () => (ctx.state.rollCallSigns ??= {})
   router.get(
     '/person/personSignInRecord/list',
     ctx.guarded((req) => {
       const q = req.query
-      const signed = ctx.state.signedRollCalls ?? new Set()
-      const rows = ctx.db.attendance.rollCalls
-        .map(({ endHoursFromNow, ...r }) => ({
-          ...r,
-          ...(signed.has(r.id) ? { signInType: 0, checkTime: formatTime(new Date()) } : {}),
-          endTime: endHoursFromNow === null ? null : formatTime(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
-          scenePhotos: addresses(req, r.scenePhotos),
-          signPhotos: addresses(req, r.signPhotos),
-        }))
+      const fixed = ctx.db.attendance.rollCalls.map(({ endHoursFromNow, ...r }) => ({
+        ...r,
+        endTime: endHoursFromNow === null ? null : formatTime(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
+        scenePhotos: addresses(req, r.scenePhotos),
+        signPhotos: addresses(req, r.signPhotos),
+      }))
+      const rows = [...released(), ...fixed]
+        .map((r) => ({ ...r, ...signs()[r.id] }))
         .filter((r) => String(r.signInType) === String(q.signInType))
-        .filter((r) => q.signInName === undefined || r.signInName === q.signInName)
+        .filter((r) => !filled(q.signInName) || r.signInName === q.signInName)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),
   )
@@ -245,6 +291,20 @@ function registerRollCall(router, ctx) {
       const b = req.body ?? {}
       if (!filled(b.endTime) || !Array.isArray(b.signInPerson) || b.signInPerson.length === 0) return ctx.fail('点到信息不完整')
       ctx.state.releasedToday = true
+      const createTime = formatTime(new Date())
+      for (const phone of b.signInPerson) {
+        released().unshift({
+          id: `rc-new-${released().length + 1}`,
+          signInName: String(phone),
+          signInName_dictText: personName(ctx, String(phone)),
+          createTime,
+          endTime: b.endTime,
+          signInType: 1,
+          checkTime: null,
+          scenePhotos: '',
+          signPhotos: '',
+        })
+      }
       return ctx.ok('点到成功')
     }),
   )
@@ -253,9 +313,8 @@ function registerRollCall(router, ctx) {
     ctx.guarded((req) => {
       const b = req.body ?? {}
       if (!filled(b.recordId) || !filled(b.scenePhotos) || !filled(b.signPhotos)) return ctx.fail('签到信息不完整')
-      const signed = (ctx.state.signedRollCalls ??= new Set())
-      if (signed.has(b.recordId)) return ctx.fail('已签到')
-      signed.add(b.recordId)
+      if (signs()[b.recordId]) return ctx.fail('已签到')
+      signs()[b.recordId] = { signInType: 0, checkTime: formatTime(new Date()), scenePhotos: b.scenePhotos, signPhotos: b.signPhotos }
       return ctx.ok('签到成功')
     }),
   )

@@ -87,10 +87,16 @@ export function register(router, ctx) {
       if (!filled(b.mileage) || !Number.isFinite(mileage) || mileage < 0 || !Number.isFinite(plan) || plan < 0) {
         return { ...ctx.fail('操作失败'), result: '里程数有误' }
       }
+      // An id names today's record of this machine; any other id would write over a record it
+      // does not belong to. Without an id the entry is the record of its own day.
+      if (filled(b.id) && b.id !== figures.todayMile.id) return ctx.fail('记录与设备不符')
       ;(ctx.state.mileage ??= []).push(b)
-      if (b.id === figures.todayMile.id) {
+      if (filled(b.id)) {
         figures.todayMile.mileage = mileage
         figures.mileSevenDay[figures.mileSevenDay.length - 1].mileage = mileage
+      } else {
+        const day = figures.mileSevenDay.find((d) => d.time === String(b.date ?? '').slice(5))
+        if (day) day.mileage = mileage
       }
       return ctx.ok('录入成功')
     }),

@@ -51,7 +51,8 @@ export const settings: Settings = {
   mapServiceKey: text(env.VITE_MAP_SERVICE_KEY),
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
   drawingPageBaseUrl: stripSlash(text(env.VITE_DRAWING_PAGE_BASE_URL)),
-  iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL),
+  // The dashboards' decorative wave; without a remote one, the wave the app brings along.
+  iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL, '/static/iot/wave.svg'),
   networkTimeoutMs: Number(text(env.VITE_NETWORK_TIMEOUT_MS, '60000')) || 60000,
   testHooks: env.VITE_TEST_HOOKS === '1',
 }

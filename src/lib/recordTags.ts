@@ -72,6 +72,12 @@ export function testExpired(allTime: unknown): boolean {
   return Number(allTime) > 48
 }
 
+/** A nucleic-acid result: 0 "阴性" in green; any other value "阳性" in the warning colour; none when absent. */
+export function testResult(rnaRet: unknown): Tag | null {
+  if (rnaRet === null || rnaRet === undefined || rnaRet === '') return null
+  return Number(rnaRet) === 0 ? { text: '阴性', color: GREEN } : { text: '阳性', color: RED }
+}
+
 /** Entrance passage: 0 in, 1 out. */
 export function passText(type: unknown): string {
   return type === 0 ? '进场' : type === 1 ? '出场' : ''

@@ -66,6 +66,8 @@ export function createAppStore(baseUrl: string = settings.baseUrl): AppStore {
         { state: 'service', mutation: 'serviceList', getter: 'getservice', initial: list },
         { state: 'maintain', mutation: 'maintainList', getter: 'getmaintain', initial: list },
         { state: 'mainrecords', mutation: 'mainrecordList', getter: 'mainrecord', initial: list },
+        { state: 'stand', mutation: 'standList', getter: 'getstand', initial: list },
+        { state: 'inspectplan', mutation: 'inspectplanList', getter: 'getinspectplan', initial: list },
       ]),
       word: valueModule([
         { state: 'wordList', mutation: 'setWordListData', getter: 'getWordListData', initial: list },

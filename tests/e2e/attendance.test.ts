@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
-import { manager, sessionToken, toast, worker, type FixtureAccount } from './shellHelpers'
-import { requestsTo } from './screenHelpers'
+import { manager, sessionToken, setOs, signIn, toast, worker, type FixtureAccount } from './shellHelpers'
+import { pickRange, requestsTo } from './screenHelpers'
 
 // Punch-in and the punch records as a worker and a manager go through them.
 const LAST = '/person/attenManage/getPersonLastRecord'
@@ -10,10 +10,8 @@ const LIST = '/person/attenManage/list'
 const COUNTS = '/person/attenManage/somedayTenantPersonAtten'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const two = (n: number) => String(n).padStart(2, '0')
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const today = () => dayOf(new Date())
 
 type Open = (opts?: { storage?: Record<string, unknown> }) => Promise<Page>
 
@@ -80,7 +78,7 @@ test.describe('punch-in', () => {
     await expect(s.getByTestId('punch-photo')).toHaveCount(0)
   })
 
-  test('a worker punched in punches out with the last record id; without a position it sends ","', async ({ openApp, demo }) => {
+  test('a worker punched in today punches out with that record id; without a position it sends ","', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
     const s = topScreen(page)
     const last = (await (await fetch(`${demo.url}${LAST}?attenPerson=${worker.username}`, { headers: { 'X-Access-Token': await sessionToken(demo, worker) } })).json()) as {
@@ -94,6 +92,49 @@ test.describe('punch-in', () => {
     await s.getByTestId('punch-submit').click()
     await expect(toast(page)).toHaveText('提交成功')
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: last.result.id, clockLonLat: ',', clockAddr: '' })
+    // The off-duty punch closed today's record: back on the screen both cells are punched.
+    await back(page)
+    await expect(s.getByTestId('cell-off')).toContainText('已打卡')
+  })
+
+  const yesterday = dayOf(new Date(Date.now() - 24 * 60 * 60 * 1000))
+  const yesterdaysOpen = { id: 'pr-004', attenDate: yesterday, onClockTime: `${yesterday} 07:58:12`, offClockTime: null, attenPerson: worker.username }
+
+  test("an open record of yesterday is not today's: the morning punch goes on duty without its id", async ({ openApp, demo }) => {
+    await demo.fault({ path: LAST, body: { success: true, code: 200, message: '', result: yesterdaysOpen } })
+    const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
+    const s = topScreen(page)
+    await expect(s.getByTestId('cell-on')).toContainText('未打卡')
+    await expect(s.getByTestId('punch-picture')).toHaveAttribute('src', '/static/punch/fanwei.png')
+    await takePhoto(page)
+    await s.getByTestId('punch-submit').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 1, id: '' })
+  })
+
+  test('the punch waits for the last record; a failed one says so and punches on duty', async ({ openApp, demo }) => {
+    await demo.fault({ path: LAST, delayMs: 2500, times: 1 })
+    const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
+    const s = topScreen(page)
+    await expect(s.getByTestId('cell-loading')).toHaveCount(2)
+    await takePhoto(page)
+    await expect(s.getByTestId('punch-submit')).toBeDisabled()
+    await s.getByTestId('punch-submit').click({ force: true })
+    expect(await requestsTo(demo, CLOCK)).toHaveLength(0)
+    // The worker's record of today arrives: the punch is then the off-duty punch on it.
+    await expect(s.getByTestId('cell-on')).toContainText('已打卡')
+    await s.getByTestId('punch-submit').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: 'pr-000' })
+
+    await demo.fault({ path: LAST, status: 500 })
+    await back(page)
+    await expect(s.getByTestId('last-failed')).toBeVisible()
+    await expect(s.getByTestId('cell-on')).toContainText('未打卡')
+    await takePhoto(page)
+    await s.getByTestId('punch-submit').click()
+    await expect.poll(async () => (await requestsTo(demo, CLOCK)).length).toBe(2)
+    expect((await requestsTo(demo, CLOCK))[1].body).toMatchObject({ type: 1, id: '' })
   })
 
   test('a refused or failed punch says "提交失败" and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
@@ -142,23 +183,23 @@ test.describe('punch records', () => {
     await expect(s.getByTestId('punch-row')).toHaveCount(10)
     const first = (await requestsTo(demo, LIST))[0].query
     expect(first).toMatchObject({ attenDate: '', attenPerson: worker.username, relTenantIds: '1001', attenType: '1', column: 'attenDate', order: 'desc', pageNo: '1' })
-    // Yesterday's record has no off-duty punch and an abnormal state; the day before is normal.
+    // Today's and yesterday's records have no off-duty punch and an abnormal state; the day before is normal.
     await expect(s.getByTestId('row-on-time').first()).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
     await expect(s.getByTestId('row-off-time').first()).toHaveText('')
-    await expect(s.getByTestId('punch-row').first().getByTestId('row-abnormal')).toHaveText('异常')
-    await expect(s.getByTestId('punch-row').nth(1).getByTestId('row-abnormal')).toHaveCount(0)
+    await expect(s.getByTestId('punch-row').nth(1).getByTestId('row-abnormal')).toHaveText('异常')
+    await expect(s.getByTestId('punch-row').nth(2).getByTestId('row-abnormal')).toHaveCount(0)
     await scrollEnd(page)
-    await expect(s.getByTestId('punch-row')).toHaveCount(13)
+    await expect(s.getByTestId('punch-row')).toHaveCount(14)
     await expect(s.getByTestId('row-on-time').first()).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
 
     await s.getByTestId('day-select').click()
     await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
     await expect.poll(async () => (await requestsTo(demo, LIST)).at(-1)?.query.attenDate).toBe(today())
-    await expect(s.getByTestId('punch-row')).toHaveCount(0)
+    await expect(s.getByTestId('punch-row')).toHaveCount(1)
 
     await back(page)
     await nav(page, 'navigateTo', '/pages/checkPunch/punchList')
-    await topScreen(page).getByTestId('punch-row').nth(1).click()
+    await topScreen(page).getByTestId('punch-row').nth(2).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchDetail')
     const d = topScreen(page)
     await expect(d.getByTestId('detail-value').nth(3)).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -167,23 +208,37 @@ test.describe('punch records', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
-  test("the manager's list shows today's counts and rows, a failed page shows its message", async ({ openApp, demo }) => {
+  test("the manager's list sends the manager's phone, and its counts follow the picked day", async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/punchUser/punchUser', manager)
     const s = topScreen(page)
-    await expect(s.getByTestId('count')).toHaveText(['3人已打卡', '1人未打卡', '1人已请假'])
+    await expect(s.getByTestId('count')).toHaveText(['4人已打卡', '1人未打卡', '1人已请假'])
     expect((await requestsTo(demo, COUNTS))[0].query).toEqual({ attenDate: today(), relTenantIds: '1001' })
-    await expect(s.getByTestId('punch-row')).toHaveCount(3)
-    expect((await requestsTo(demo, LIST))[0].query).toMatchObject({ attenDate: today() })
+    await expect(s.getByTestId('punch-row')).toHaveCount(4)
+    expect((await requestsTo(demo, LIST))[0].query).toMatchObject({ attenDate: today(), attenPerson: manager.userInfo.phone })
     await s.getByTestId('punch-row').first().click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/punchUser/punchDetail')
     await expect(topScreen(page).getByTestId('detail-row')).toHaveCount(7)
     await back(page)
 
+    // Yesterday: the list and the counts both ask for that day.
+    const day = new Date(Date.now() - 24 * 60 * 60 * 1000)
+    const yesterday = dayOf(day)
+    await s.getByTestId('day-select').click()
+    const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
+    const columns = picker.locator('.van-picker-column')
+    for (const [i, text] of [String(day.getFullYear()), two(day.getMonth() + 1), two(day.getDate())].entries()) {
+      await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+      await page.waitForTimeout(300)
+    }
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(async () => (await requestsTo(demo, COUNTS)).at(-1)?.query.attenDate).toBe(yesterday)
+    expect((await requestsTo(demo, LIST)).at(-1)?.query.attenDate).toBe(yesterday)
+    await expect(s.getByTestId('count')).toHaveText(['4人已打卡', '0人未打卡', '2人已请假'])
+
     await demo.fault({ path: LIST, status: 200, body: { success: false, code: 500, message: '查询失败', result: null } })
     await s.getByTestId('day-select').click()
     await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
     await expect(toast(page)).toHaveText('查询失败')
-    await expect(s.getByTestId('count')).toHaveText(['3人已打卡', '1人未打卡', '1人已请假'])
   })
 
   test('a manager list for an account that is not a user shows no counts', async ({ openApp, demo }) => {
@@ -202,11 +257,15 @@ test.describe('entrance health records', () => {
     await expect(s.getByTestId('card-name')).toHaveText('陈志远')
     await expect(s.getByTestId('card-badge')).toHaveText(/48\s*小时内\s*阴性/)
     await expect(s.getByTestId('card-code')).toHaveText('绿码')
+    await expect(s.getByTestId('card-code-icon')).toBeVisible()
+    await expect(s.getByTestId('card-temperature-icon')).toBeVisible()
     await expect(s.getByTestId('card-pass')).toHaveText('进场')
     await expect(s.getByTestId('health-row')).toHaveCount(10)
     const rows = s.getByTestId('health-row')
     // 48 h 59 min counts 48 whole hours; 49 h is out of date; 37 is green and 39 red.
     await expect(rows.nth(0).getByTestId('test-badge')).toHaveText('<48小时')
+    // Without a test time there is no test to vouch for: no badge. A broken `rna` still shows its row.
+    await expect(rows.nth(1).getByTestId('test-badge')).toHaveCount(0)
     await expect(rows.nth(2).getByTestId('test-badge')).toHaveText('核酸过期')
     await expect(rows.nth(2).getByTestId('temperature')).toHaveAttribute('data-level', 'green')
     await expect(rows.nth(3).getByTestId('temperature')).toHaveAttribute('data-level', 'red')
@@ -253,10 +312,29 @@ test.describe('entrance health records', () => {
     await s.getByTestId('filter-query').click()
     await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).not.toHaveProperty('employeeName')
 
+    // A range of one day covers that whole day.
+    await pickRange(page, s, 0, 0)
+    await s.getByTestId('filter-query').click()
+    await expect
+      .poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query)
+      .toMatchObject({ reportTime_begin: `${today()} 00:00:00`, reportTime_end: `${today()} 23:59:59` })
+    await expect(s.getByTestId('health-row').first()).toBeVisible()
+
     await s.getByTestId('filter-reset').click()
     await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '1', type: '', employeeName: '', reportTime_begin: '', reportTime_end: '' })
     await expect(s.getByTestId('filter-choice')).toContainText('全部')
     await expect(s.getByTestId('health-row')).toHaveCount(10)
+  })
+
+  test('a positive test on the card says "阳性" in the warning colour', async ({ openApp, demo }) => {
+    const now = new Date()
+    const at = `${dayOf(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
+    const positive = { id: 'x', employeeName: '王小川', teamName: '模板班', healthCode: 0, temperature: 36.6, type: 0, rnaRet: 1, rnaTime: at, rna: '', reportTime: at }
+    await demo.fault({ path: SENTRY, body: { success: true, code: 200, message: '', result: { records: [positive], total: 1, pages: 1, current: 1 } } })
+    const page = await open(openApp, demo, '/pages/Prevention/Prevention', manager)
+    const result = topScreen(page).getByTestId('card-result')
+    await expect(result).toHaveText('阳性')
+    await expect(result).toHaveCSS('color', 'rgb(255, 46, 46)')
   })
 
   test('a refused page shows its message and keeps the rows', async ({ openApp, demo }) => {
@@ -291,6 +369,9 @@ test.describe('over-age warnings', () => {
     expect((await requestsTo(demo, ALARMS))[0].query).toEqual({ pageNo: '1', pageSize: '10', relTenantIds: '1001' })
     await expect(rows.first().getByTestId('warning-name')).toHaveText('欧阳振华')
     await expect(rows.first().getByTestId('warning-head')).toHaveAttribute('src', '/static/punch/head.png')
+    // A stored path is shown from the file store; an empty one as the default picture.
+    await expect(rows.nth(1).getByTestId('warning-head')).toHaveAttribute('src', `${demo.url}/sys/common/static/attendance/face-2.png`)
+    await expect(rows.nth(3).getByTestId('warning-head')).toHaveAttribute('src', '/static/punch/head.png')
     await expect(rows.first().getByTestId('warning-handle')).toHaveText('处理')
     await expect(rows.nth(2).getByTestId('warning-done')).toHaveText('已处理')
 
@@ -303,6 +384,11 @@ test.describe('over-age warnings', () => {
     await rows.nth(2).click()
     await expect(topScreen(page).getByTestId('details-row')).toHaveCount(10)
     await expect(topScreen(page).getByTestId('details-row').nth(8)).toContainText('处理人13800000001')
+
+    // A record that cannot be read shows no labels with made-up values.
+    await nav(page, 'navigateTo', `/pages/ageWarning/DetailsPage?lists=${encodeURIComponent('{"personName":')}`)
+    await expect(topScreen(page).getByTestId('details-unreadable')).toHaveText('数据格式有误')
+    await expect(topScreen(page).getByTestId('details-row')).toHaveCount(0)
   })
 
   test('the search filters by picked sex and state at once, by name only on "查询", and "重置" drops them', async ({ openApp, demo }) => {
@@ -421,6 +507,26 @@ test.describe('leave requests', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkDetail')
   })
 
+  for (const { who, route, button, path } of [
+    { who: worker, route: '/pages/checkList/checkList', button: 'leave-revoke', path: '/person/attenLeave/repeal' },
+    { who: manager, route: '/pages/checkList/checkDetail', button: 'leave-agree', path: '/person/attenLeave/check' },
+  ]) {
+    test(`a quick second tap on ${button} makes no second decision`, async ({ openApp, demo }) => {
+      const page = await open(openApp, demo, route, who)
+      const card = topScreen(page).getByTestId('leave-card').first()
+      await expect(card).toBeVisible()
+      await demo.fault({ path, delayMs: 1500, times: 1 })
+      await card.getByTestId(button).click()
+      await page.locator('.van-dialog__confirm').click()
+      await expect(card.getByTestId(button)).toBeDisabled()
+      await card.getByTestId(button).click({ force: true })
+      await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+      await expect.poll(async () => (await requestsTo(demo, path)).length).toBe(1)
+      await expect(topScreen(page).getByTestId('leave-card').first()).not.toContainText('家中有事需回老家处理')
+      expect(await requestsTo(demo, path)).toHaveLength(1)
+    })
+  }
+
   test('an approver agrees, and rejects with an empty reason; the panel keeps its text on the shade', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/checkList/checkDetail', manager)
     const s = topScreen(page)
@@ -434,6 +540,9 @@ test.describe('leave requests', () => {
     await expect(cards.first()).not.toContainText('2026-12-28 08:00:00')
 
     await cards.first().getByTestId('leave-reject').click()
+    // The reason is held to the 30 characters its hint promises.
+    await page.getByTestId('reject-text').fill('一二三四五六七八九十'.repeat(3) + '多余')
+    await expect(page.getByTestId('reject-text')).toHaveValue('一二三四五六七八九十'.repeat(3))
     await page.getByTestId('reject-text').fill('暂缓')
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await cards.first().getByTestId('leave-reject').click()
@@ -500,9 +609,12 @@ test.describe('leave requests', () => {
     expect(body.beginTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(body).not.toHaveProperty('relTenantIds')
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkList')
+    // The new request is listed on return, without a pull-down.
+    await expect(topScreen(page).getByTestId('leave-card').first()).toContainText('感冒就医')
   })
 
-  test('a refused new request keeps the form and says why', async ({ openApp, demo }) => {
+  /** The new leave request form with every field filled, ready to send. */
+  async function filledLeaveForm(openApp: Open, demo: Demo): Promise<Page> {
     const page = await open(openApp, demo, '/pages/checkList/checkNews', worker)
     const f = topScreen(page)
     await expect(f.getByTestId('leave-type')).toContainText('事假')
@@ -512,6 +624,41 @@ test.describe('leave requests', () => {
       await page.locator('.van-popup:visible .van-picker__confirm').first().click()
       await page.waitForTimeout(300)
     }
+    return page
+  }
+
+  const faults = [
+    { what: 'HTTP 500', fault: { status: 500 }, says: '服务器繁忙，请稍后再试' },
+    { what: 'a body that is not JSON', fault: { status: 200, text: '<html>busy</html>' }, says: '服务器响应异常，请稍后重试' },
+    { what: 'a refusal without message', fault: { status: 200, body: { success: false, code: 500 } }, says: '提交失败' },
+  ]
+  test('the leave and the handling forms show every refusal and keep their text', async ({ openApp, demo }) => {
+    const page = await filledLeaveForm(openApp, demo)
+    const forms = [
+      { path: '/person/attenLeave/add', submit: 'leave-confirm', field: 'leave-reason', route: 'pages/checkList/checkNews' },
+      { path: '/person/alarmCenter/edit', submit: 'handling-submit', field: 'handling-content', route: 'pages/ageWarning/PersonnelDetails' },
+    ]
+    for (const form of forms) {
+      if (form.submit === 'handling-submit') {
+        await nav(page, 'navigateTo', '/pages/ageWarning/PersonnelDetails?id=aw-01')
+        await topScreen(page).getByTestId(form.field).fill('已核实')
+      }
+      const s = topScreen(page)
+      for (const { what, fault, says } of faults) {
+        await demo.fault({ path: form.path, ...fault })
+        await s.getByTestId(form.submit).click()
+        await expect(toast(page), `${form.path}: ${what}`).toHaveText(says)
+        await demo.clearFaults()
+        await expect(toast(page)).toBeHidden()
+        expect((await stackRoutes(page)).at(-1)).toBe(form.route)
+        await expect(s.getByTestId(form.field)).not.toHaveValue('')
+      }
+    }
+  })
+
+  test('a refused new request keeps the form and says why', async ({ openApp, demo }) => {
+    const page = await filledLeaveForm(openApp, demo)
+    const f = topScreen(page)
     await demo.fault({ path: '/person/attenLeave/add', status: 200, body: { success: false, code: 500, message: '请假时间冲突', result: null } })
     await f.getByTestId('leave-confirm').click()
     await expect(toast(page)).toHaveText('请假时间冲突')
@@ -550,7 +697,7 @@ test.describe('roll-call signing', () => {
     await f.getByTestId('sign-submit').click()
     await expect(toast(page)).toHaveText('*号不能为空')
 
-    // The pad refuses an empty drawing, also right after "重签".
+    // The pad refuses an empty drawing, a tap that leaves only a dot, and a drawing cleared by "重签".
     await f.getByTestId('signature-add').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/signCanvas/signCanvas')
     const pad = topScreen(page)
@@ -558,6 +705,12 @@ test.describe('roll-call signing', () => {
     await expect(toast(page)).toHaveText('请先完成签名')
     await expect(toast(page)).toBeHidden()
     const box = (await pad.getByTestId('sign-canvas').boundingBox())!
+    await demo.clearRequests()
+    await page.mouse.click(box.x + 100, box.y + 100)
+    await pad.getByTestId('sign-done').click()
+    await expect(toast(page)).toHaveText('请先完成签名')
+    await expect(toast(page)).toBeHidden()
+    expect(await demo.requests('/sys/common/upload')).toHaveLength(0)
     const stroke = async (y: number) => {
       await page.mouse.move(box.x + 40, box.y + y)
       await page.mouse.down()
@@ -578,6 +731,8 @@ test.describe('roll-call signing', () => {
     const upload = (await demo.requests('/sys/common/upload'))[0]
     expect(upload).toBeTruthy()
     await expect(f.getByTestId('signature-image')).toHaveAttribute('src', /^http/)
+    // The tile shows the whole signature, not a cut of it.
+    await expect(f.getByTestId('signature-image')).toHaveCSS('object-fit', 'contain')
     const signature = await f.getByTestId('signature-image').getAttribute('src')
 
     await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '失败', result: null } })
@@ -618,12 +773,40 @@ test.describe('roll-call records and release', () => {
     await back(page)
     await expect.poll(async () => (await requestsTo(demo, RECORDS)).filter((r) => r.query.pageNo === '1').length).toBe(2)
 
+    // The unsigned rows leave at once: nothing of theirs is drawn in the signed layout meanwhile.
+    await demo.fault({ path: RECORDS, delayMs: 1500, times: 1 })
     await s.getByTestId('roll-tab-signed').click()
+    await expect(cards).toHaveCount(0)
     await expect.poll(async () => (await requestsTo(demo, RECORDS)).at(-1)?.query.signInType).toBe('0')
     await expect(cards.first().getByTestId('roll-photos').locator('img')).toHaveCount(2)
     await cards.first().getByTestId('roll-signature').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/checkSign')
     await expect(topScreen(page).getByTestId('sign-image')).toHaveAttribute('src', /attendance\/face-2\.png$/)
+  })
+
+  test('a worker signed in without "记住密码" opens own roll calls from the menu, keyed by the account phone', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, worker)
+    await topScreen(page).getByTestId('menu-entry').filter({ hasText: '点名签到' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
+    const cards = topScreen(page).getByTestId('roll-card')
+    await expect(cards.first()).toBeVisible()
+    expect((await requestsTo(demo, RECORDS))[0].query).toMatchObject({ signInName: worker.personInfo!.phone })
+    for (const card of await cards.all()) await expect(card).toContainText('签到人:李大勇')
+  })
+
+  test('the signature address reaches the view whole, also with "&" and "#"', async ({ openApp, demo }) => {
+    const address = `${demo.url}/sys/common/static/attendance/face-2.png?a=1&b=2#sig`
+    const signed = { id: 'rc-x', signInType: 0, signInName: worker.username, signInName_dictText: '李大勇', checkTime: '2026-12-28 08:00:00', endTime: '2026-12-28 18:00:00', scenePhotos: '', signPhotos: address }
+    const page = await open(openApp, demo, '/pages/writeList/writeList', worker)
+    const s = topScreen(page)
+    await expect(s.getByTestId('roll-card').first()).toBeVisible()
+    await demo.fault({ path: RECORDS, body: { success: true, code: 200, message: '', result: { records: [signed], total: 1, pages: 1, current: 1 } } })
+    await s.getByTestId('roll-tab-signed').click()
+    await s.getByTestId('roll-signature').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/checkSign')
+    await expect(topScreen(page).getByTestId('sign-image')).toHaveAttribute('src', address)
   })
 
   test('a manager releases to the ticked persons; a missing deadline or person is refused', async ({ openApp, demo }) => {
@@ -656,21 +839,83 @@ test.describe('roll-call records and release', () => {
     await tick(['张立军', '测量组', '马永胜'])
     await expect(f.getByTestId('release-names')).toHaveValue('张立军,马永胜')
     await tick(['黄志刚', '李大勇', '陈卫东', '张立军', '马永胜'])
-    await expect(f.getByTestId('release-names')).toHaveValue('黄志刚,李大勇,陈卫东,...')
+    // The persons come back in the tree's order, whatever the order of ticking.
+    await expect(f.getByTestId('release-names')).toHaveValue('张立军,马永胜,黄志刚,...')
     await expect(toast(page)).toBeHidden()
     await f.getByTestId('release-submit').click()
     await expect(toast(page)).toHaveText('带*的不能为空')
 
+    // A cancelled picker leaves the deadline as it was: still unchosen, later still the picked one.
+    const cancelPicker = async () => {
+      await f.getByTestId('release-deadline').click()
+      await page.locator('.van-popup:visible .van-picker__cancel').first().click()
+      await expect(page.locator('.van-popup:visible [data-testid="datetime-picker"]')).toHaveCount(0)
+    }
+    await cancelPicker()
+    await expect(f.getByTestId('release-deadline')).toContainText('请选择时间')
     await f.getByTestId('release-deadline').click()
     await page.locator('.van-popup:visible .van-picker__confirm').first().click()
     await expect(f.getByTestId('release-deadline')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    const picked = await f.getByTestId('release-deadline').textContent()
+    await cancelPicker()
+    await expect(f.getByTestId('release-deadline')).toHaveText(picked!)
     await f.getByTestId('release-submit').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
     const body = (await requestsTo(demo, '/person/releaseSignIn/releaseSignIn'))[0].body as { endTime: string; signInPerson: string[] }
-    expect(body.signInPerson).toEqual(['13800000013', '13800000002', '13800000014', '13800000011', '13800000012'])
+    expect(body.signInPerson).toEqual(['13800000011', '13800000012', '13800000013', '13800000002', '13800000014'])
+    // The release made one record per person, listed when the records screen shows again.
+    await expect(topScreen(page).getByTestId('roll-card').filter({ hasText: `截止时间:${body.endTime}` })).toHaveCount(5)
 
     // A second opening warns that a roll call went out today.
     await topScreen(page).getByTestId('to-release').click()
     await expect(toast(page)).toHaveText('今天您已经进行了点到')
+  })
+})
+
+test.describe('looks', () => {
+  // Every button drawn as the app draws buttons: no grey box or bevel of the browser's own, and an
+  // outline button's text in the colour of its border.
+  for (const [address, who] of [
+    ['/pages/checkPunch/checkPunch', worker],
+    ['/pages/checkPunch/punchList', worker],
+    ['/pages/checkList/checkList', worker],
+    ['/pages/checkList/checkDetail', manager],
+    ['/pages/checkList/checkNews', worker],
+    ['/pages/writeList/writeList', worker],
+    ['/pages/writeList/overWrite', manager],
+    ['/pages/writeList/puGong?recordId=rc-07', worker],
+    ['/pages/writeList/selectPerson', manager],
+    ['/pages/signCanvas/signCanvas', worker],
+    ['/pages/ageWarning/ageWarning', manager],
+    ['/pages/ageWarning/MoreSelections', manager],
+    ['/pages/ageWarning/PersonnelDetails?id=aw-01', manager],
+    ['/pages/Prevention/Prevention', manager],
+  ] as const) {
+    test(`the buttons of ${address.split('?')[0]}`, async ({ openApp, demo }) => {
+      const page = await open(openApp, demo, address, who)
+      await page.waitForTimeout(500)
+      const looks = await topScreen(page)
+        .locator('button:visible')
+        .evaluateAll((buttons) =>
+          buttons.map((b) => {
+            const st = getComputedStyle(b)
+            return { text: b.textContent?.trim(), background: st.backgroundColor, border: st.borderTopStyle, borderColor: st.borderTopColor, color: st.color, outline: b.classList.contains('outline') }
+          }),
+        )
+      expect(looks.length).toBeGreaterThan(0)
+      for (const l of looks) {
+        expect(l.background, `${l.text}`).not.toBe('rgb(239, 239, 239)')
+        expect(['outset', 'inset'], `${l.text}`).not.toContain(l.border)
+        if (l.outline) expect(l.color, `${l.text}`).toBe(l.borderColor)
+      }
+    })
+  }
+
+  test('the empty leave list centres its picture', async ({ openApp, demo }) => {
+    await demo.fault({ path: '/person/attenLeave/list', body: { success: false, code: 500, message: '查询失败', result: null } })
+    const page = await open(openApp, demo, '/pages/checkList/checkList', worker)
+    const empty = topScreen(page).getByTestId('leave-empty')
+    const [box, pic] = [await empty.boundingBox(), await empty.locator('img').boundingBox()]
+    expect(Math.abs(pic!.x + pic!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2)
   })
 })

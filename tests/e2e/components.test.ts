@@ -706,15 +706,17 @@ test('record lists show health codes, temperatures, test age and passage', async
   const level = async (i: number, id: string) =>
     (await health.nth(i).getByTestId(id).count()) ? health.nth(i).getByTestId(id).getAttribute('data-level') : null
   const expected = [
-    // badge, code, temperature (37 or below green, 39 or above red), passage
+    // badge (none for a row without hours since a test), code, temperature (37 or below green,
+    // 39 or above red), passage
     ['<48小时', 'green', 'green', '进场'],
     ['核酸过期', 'yellow', 'yellow', '出场'],
-    ['<48小时', 'red', 'red', ''],
-    ['<48小时', null, 'red', '进场'],
-    ['<48小时', null, null, ''],
+    [null, 'red', 'red', ''],
+    [null, null, 'red', '进场'],
+    [null, null, null, ''],
   ]
   for (const [i, [badge, code, temperature, pass]] of expected.entries()) {
-    await expect(health.nth(i).getByTestId('test-badge')).toHaveText(badge!)
+    if (badge) await expect(health.nth(i).getByTestId('test-badge')).toHaveText(badge)
+    else await expect(health.nth(i).getByTestId('test-badge')).toHaveCount(0)
     expect(await level(i, 'health-code')).toBe(code)
     expect(await level(i, 'temperature')).toBe(temperature)
     if (pass) await expect(health.nth(i).locator('.preven-pass')).toHaveText(pass)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, back, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { dayOf, lastQuery, openSignedIn, pickRange, requestsTo, type OpenApp } from './screenHelpers'
 
 // The IoT dashboards and record filters as a user goes through them: meters, environment and
 // tower cranes with their live pushes, the labour gate, the car wash and the vehicle barrier.
@@ -26,29 +26,9 @@ async function pick(page: Page, select: Locator, label: string) {
   await expect(picker).toBeHidden()
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return { text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, month: `${d.getFullYear()}年${d.getMonth() + 1}月`, day: d.getDate() }
-}
-
 async function closePreview(page: Page) {
   await page.locator('.van-image-preview').tap()
   await expect(page.locator('.van-image-preview')).toBeHidden()
-}
-
-/** Picks a day range in the filter's calendar, by days before today. */
-async function pickRange(page: Page, screen: Locator, from: number, to: number) {
-  await screen.getByTestId('filter-range').click()
-  const calendar = page.locator('.van-calendar:visible')
-  for (const offset of [from, to]) {
-    const d = dayOf(offset)
-    const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: d.month }) })
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.day}`) }).first().click()
-  }
-  await calendar.locator('.van-calendar__confirm').click()
-  await expect(calendar).toBeHidden()
 }
 
 test.describe('meter dashboards', () => {
@@ -94,15 +74,25 @@ test.describe('meter dashboards', () => {
     await page.waitForTimeout(300)
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
 
-    // A late reply for a meter no longer chosen is not shown under the chosen one's name.
+    // A late reply for a meter no longer chosen is not shown under the chosen one's name; while
+    // a meter's figures load, the former meter's are not shown under its name either.
     await demo.fault({ path: '/iot/waterMeters/getWaterStatisticsData', delayMs: 1500, times: 1 })
     await pick(page, s.getByTestId('meter-select').getByTestId('list-select-value'), '生活区1号水表')
-    await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
+    await expect(s.getByTestId('meter-total')).toHaveText('累计用水: 吨')
+    await expect(s.getByTestId('meter-avg')).toHaveText('平均用水量：吨/月')
     await pick(page, s.getByTestId('meter-select').getByTestId('list-select-value'), '拌合站水表')
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
     await page.waitForTimeout(1800)
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
     await expect(s.getByTestId('meter-select').getByTestId('list-select-value')).toHaveText('拌合站水表')
+
+    // A meter without its cid cannot be read: nothing is sent for it.
+    await pick(page, s.getByTestId('meter-select').getByTestId('list-select-value'), '办公区水表')
+    await expect(s.getByTestId('meter-total')).toHaveText('累计用水:76.0 吨')
+    await demo.clearRequests()
+    await s.getByTestId('meter-read').click()
+    await page.waitForTimeout(300)
+    expect(await requestsTo(demo, '/iot/waterMeters/eleRead')).toHaveLength(0)
   })
 
   test('power: its texts, the read by meter number, a meter without highest or lowest and an empty week', async ({ openApp, demo }) => {
@@ -118,7 +108,8 @@ test.describe('meter dashboards', () => {
     await expect(s.getByTestId('meter-total')).toHaveText('累计用电:23410 千瓦·时/月')
     await expect(s.getByTestId('meter-max')).toHaveText('最高用电量：千瓦·时/')
     await expect(s.getByTestId('chart')).toHaveAttribute('data-points', '0')
-    await expect(s.getByTestId('wave')).toHaveCount(0)
+    // Without a remote wave picture the dashboard shows the one the app brings along.
+    await expect(s.getByTestId('wave')).toHaveAttribute('src', '/static/iot/wave.svg')
   })
 })
 
@@ -246,6 +237,10 @@ test.describe('labour gate', () => {
     await expect(s.getByTestId('labor-total')).toHaveText('129')
     await expect(s.getByTestId('labor-page')).toHaveCount(3)
     await expect(s.getByTestId('labor-page').nth(2).getByTestId('labor-type')).toHaveText(['12机械操作工(人)'])
+    await expect(s.getByTestId('wave')).toHaveAttribute('src', '/static/iot/wave.svg')
+    await expect(s.getByTestId('gate-row')).toHaveCount(10)
+    await page.mouse.move(187, 600)
+    await page.mouse.wheel(0, 5000)
     await expect(s.getByTestId('gate-row')).toHaveCount(15)
     expect(await firstQuery(demo, '/iot/access/accessRecord/pageList')).toEqual({ pageNo: '1', pageSize: '10', relTenantIds: '1001' })
     await expect(s.getByTestId('gate-tag').first()).toHaveText('进场')
@@ -368,5 +363,11 @@ test.describe('car wash and vehicle barrier', () => {
     await expect(f.getByTestId('vehicle-row')).toHaveCount(2)
     await f.getByTestId('vehicle-photo').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await closePreview(page)
+
+    // The range has a clear mark; an emptied range sends no bounds.
+    await f.getByTestId('filter-range-clear').click()
+    await expect.poll(async () => await lastQuery(demo, '/vehicle/shotRecord/list')).not.toHaveProperty('inShotTime_begin')
+    expect(await lastQuery(demo, '/vehicle/shotRecord/list')).toMatchObject({ plateNum: '*贵*' })
   })
 })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { requestsTo, signedIn as signedInManager, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
@@ -179,6 +179,44 @@ test.describe('maintenance forms', () => {
     await expect(topScreen(page).getByTestId('picked-person')).toHaveText('张立军')
   })
 
+  test('a form without a readable device record says so, keeps its submit off and sends nothing', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo, HOME)
+    const cases = [
+      '/pages/maintenance/maintain',
+      '/pages/maintenance/equipment?val=%7B%22id%22%3A',
+      `/pages/maintenance/spot?val=${encodeURIComponent('{"deviceName":"挖掘机01号"}')}`,
+      '/pages/maintenance/examine?val=undefined',
+      '/pages/maintenance/service?val=%7Bbroken',
+    ]
+    for (const address of cases) {
+      await nav(page, 'navigateTo', address)
+      await expect(toast(page), address).toHaveText('数据格式有误')
+      await expect(topScreen(page).getByTestId('form-submit')).toBeDisabled()
+      // The declare form does not quietly become its variant without a device.
+      await expect(topScreen(page).getByTestId('type-select')).toHaveCount(0)
+      await topScreen(page).getByTestId('form-submit').click({ force: true })
+      await expect(toast(page)).toBeHidden()
+    }
+    for (const path of ['/deviceMaintain/maintainDevice/operation', '/deviceMaintain/deviceMaintainPlanMain/maintain', '/deviceMaintain/deviceInspectionPlanMain/inspection']) {
+      expect(await requestsTo(demo, path, 'PUT'), path).toHaveLength(0)
+    }
+  })
+
+  test('an answer that is not JSON shows why; the button shows it is busy while waiting', async ({ openApp, demo }) => {
+    const item = { id: 'up-1-1', deviceId: 'dev-02' }
+    const page = await signedIn(openApp, demo, withVal('/pages/maintenance/maintain', item))
+    await pickTime(page)
+    await pick(page, 'person-select', '马永胜')
+    await topScreen(page).getByTestId('description-input').fill('加注润滑脂')
+    await demo.fault({ path: '/deviceMaintain/deviceMaintainPlanMain/maintain', text: '<html>bad gateway</html>', delayMs: 1000, times: 1 })
+    await topScreen(page).getByTestId('form-submit').click()
+    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'true')
+    await expect(toast(page)).toHaveText('服务器响应异常，请稍后重试')
+    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'false')
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/maintenance/maintain')
+    await expect(topScreen(page).getByTestId('description-input')).toHaveValue('加注润滑脂')
+  })
+
   test('declare repair from the home picks a device by type; from a blocked device it stays', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo, HOME)
     await topScreen(page).getByTestId('eq-entry').filter({ hasText: '申报维修' }).click()
@@ -188,6 +226,11 @@ test.describe('maintenance forms', () => {
     await topScreen(page).getByTestId('description-input').fill('动臂油缸渗油')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('带*号的不能为空')
+    // A type without devices offers none.
+    await pick(page, 'type-select', '装载机')
+    await expect(topScreen(page).getByTestId('device-select').getByTestId('list-select-value')).toHaveText('请选择设备')
+    await topScreen(page).getByTestId('device-select').getByTestId('list-select-value').click()
+    await expect(page.locator('.van-popup:visible [data-testid="list-picker"]')).toHaveCount(0)
     await pick(page, 'type-select', '压路机')
     await pick(page, 'device-select', '压路机05号')
     await pick(page, 'type-select', '挖掘机')
@@ -277,11 +320,19 @@ test.describe('ledger, records and plans', () => {
     await topScreen(page).getByTestId('keyword-input').fill('压路机')
     await topScreen(page).getByTestId('search-query').click()
     await expect(ledger.getByTestId('device-card')).toHaveCount(1)
+    // The keyword in force shows in the search bar, and the search screen opens with it.
+    await expect(ledger.getByTestId('ledger-keyword')).toHaveText('压路机')
+    await ledger.getByTestId('ledger-search').click()
+    await expect(topScreen(page).getByTestId('keyword-input')).toHaveValue('压路机')
+    await topScreen(page).getByTestId('search-query').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/maintenance/standing'])
     const asked = (await requestsTo(demo, '/deviceMaintain/maintainDevice/queryPageListApp', 'GET')).at(-1)!
     expect(asked.query).toMatchObject({ key: '压路机', deviceRunStatus_MultiString: '2,1', pageNo: '1' })
     await ledger.getByTestId('ledger-search').click()
+    await topScreen(page).getByTestId('keyword-input').fill('')
     await topScreen(page).getByTestId('search-query').click()
     await expect.poll(async () => (await requestsTo(demo, '/deviceMaintain/maintainDevice/queryPageListApp', 'GET')).at(-1)!.query.key).toBeUndefined()
+    await expect(ledger.getByTestId('ledger-keyword')).toHaveCount(0)
 
     await ledger.getByTestId('status-chip').filter({ hasText: '全部' }).click()
     await ledger.getByTestId('device-card').filter({ hasText: 'SB-K101' }).getByTestId('device-files').click()
@@ -306,6 +357,32 @@ test.describe('ledger, records and plans', () => {
     await expect(steps.filter({ hasText: '2026-12-16' }).getByTestId('record-remarks')).toHaveText('备注信息: ---')
     await expect(steps.filter({ hasText: '2026-12-12 09:30' }).getByTestId('record-photo')).toHaveCount(2)
     await expect(steps.filter({ hasText: '2026-12-14' }).getByTestId('record-photo')).toHaveCount(0)
+    const most = await steps.evaluateAll((all) => Math.max(...all.map((s) => s.querySelectorAll('[data-testid="record-photo"]').length)))
+    expect(most).toBe(3)
+  })
+
+  test('records of an unreadable device list nothing, never every device', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo, '/pages/maintenance/mainrecord?val=%7B%22deviceName%22%3A%22x%22%7D')
+    await expect(topScreen(page).getByTestId('records-unreadable')).toHaveText('数据格式有误')
+    await page.waitForTimeout(500)
+    expect(await requestsTo(demo, '/deviceMaintain/maintainRecord/list', 'GET')).toHaveLength(0)
+  })
+
+  test('a reopened ledger or plan list shows its last rows until page 1 replaces them', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo, HOME)
+    for (const [address, path, card] of [
+      ['/pages/maintenance/standing', '/deviceMaintain/maintainDevice/queryPageListApp', 'device-card'],
+      ['/pages/maintenance/planaudit', '/deviceMaintain/deviceInspectionPlanMain/queryPlanSubListApp', 'plan-card'],
+    ]) {
+      await nav(page, 'navigateTo', address)
+      await expect(topScreen(page).getByTestId(card).first()).toBeVisible()
+      const before = await topScreen(page).getByTestId(card).count()
+      await back(page)
+      await demo.fault({ path, delayMs: 2000, times: 1 })
+      await nav(page, 'navigateTo', address)
+      await expect(topScreen(page).getByTestId(card)).toHaveCount(before)
+      await back(page)
+    }
   })
 
   test('plan lists: marks on inspection items, grey upkeep items without action', async ({ openApp, demo }) => {
@@ -352,5 +429,13 @@ test.describe('lab test records', () => {
     await tension.getByTestId('test-toggle').click()
     await expect(tension.getByTestId('test-table').locator('tr').first()).toHaveText(/参数名称\s*第1块\s*第2块/)
     expect(await requestsTo(demo, '/universal/universalRecord/queryByAPP', 'GET')).toHaveLength(1)
+
+    // An unreadable machine asks for the tests of no machine.
+    await demo.clearRequests()
+    await nav(page, 'navigateTo', '/pages/experimentList/experimentList?lists=%7Bbroken')
+    await expect(topScreen(page).getByTestId('tests-unreadable')).toHaveText('数据格式有误')
+    await page.waitForTimeout(500)
+    expect(await demo.requests('/mixingStation/pressureRecord')).toHaveLength(0)
+    expect(await demo.requests('/universal/universalRecord')).toHaveLength(0)
   })
 })

@@ -91,3 +91,27 @@ export async function pullDown(page: Page): Promise<string[]> {
     return seen
   })
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The day `offset` days from today: its text, its calendar month title and its day of the month. */
+export const dayOf = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return { text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, month: `${d.getFullYear()}年${d.getMonth() + 1}月`, day: d.getDate() }
+}
+
+/** Picks a day range in a record filter's calendar, by days from today. */
+export async function pickRange(page: Page, screen: Locator, from: number, to: number): Promise<void> {
+  await screen.getByTestId('filter-range').click()
+  const calendar = page.locator('.van-calendar:visible')
+  for (const offset of [from, to]) {
+    const d = dayOf(offset)
+    const month = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: d.month }) })
+    // The calendar draws the days of a month only once the month has scrolled into view.
+    await month.scrollIntoViewIfNeeded()
+    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.day}`) }).first().click()
+  }
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(calendar).toBeHidden()
+}

@@ -116,7 +116,15 @@ test.describe('AI camera events', () => {
     await expect(topScreen(page).getByTestId('review-void')).toHaveCount(0)
   })
 
-  test('the search sends its filters, keeps bounds until reset and lists each camera once', async ({ openApp, demo }) => {
+  test('an unreadable event shows no empty review and sends none', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/workbench/AIDetail?textObj=%7B%22checkState%22%3A%220%22%7D')
+    await expect(topScreen(page).getByTestId('review-unreadable')).toHaveText('数据格式有误')
+    await expect(topScreen(page).getByTestId('review-row')).toHaveCount(0)
+    await expect(topScreen(page).getByTestId('review-confirm')).toHaveCount(0)
+    expect(await requestsTo(demo, REVIEW)).toHaveLength(0)
+  })
+
+  test('the search sends its filters, drops a cleared range, and lists each camera once', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/AIDetail/AIDetail')
     await topScreen(page).getByTestId('ai-more').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/AiMonitoring/AiMonitoring')
@@ -161,6 +169,16 @@ test.describe('AI camera events', () => {
       await expect.poll(async () => (await requestsTo(demo, EVENTS)).length).toBeGreaterThan(0)
     }
     expect(await lastQuery(demo, EVENTS)).toMatchObject({ shortTime_begin: `${day(1)} 00:00:00`, checkState: '0' })
+
+    // The range's clear mark: the list is asked again without bounds, and so is every later "查询".
+    await demo.clearRequests()
+    await screen.getByTestId('ai-range-clear').click()
+    await expect(screen.getByTestId('ai-range')).toHaveText('请选择时间范围')
+    await expect.poll(async () => (await requestsTo(demo, EVENTS)).length).toBeGreaterThan(0)
+    expect(await lastQuery(demo, EVENTS)).not.toHaveProperty('shortTime_begin')
+    await screen.getByTestId('ai-search').click()
+    await expect.poll(async () => (await requestsTo(demo, EVENTS)).length).toBeGreaterThan(1)
+    expect(await lastQuery(demo, EVENTS)).not.toHaveProperty('shortTime_end')
     const cameras = [...new Set(fixture.devices.filter((d) => d.deviceCatagory === 'AI').map((d) => d.deviceName))]
     await screen.getByTestId('ai-camera').click()
     const items = page.locator('.van-popup:visible [data-testid="list-picker"] .van-picker-column__item')
@@ -243,6 +261,62 @@ test.describe('shield machine and muck volume', () => {
     expect((await requestsTo(demo, SHIELD)).at(-1)!.query.deviceId).toBe(second.id)
   })
 
+  test("a late answer for the machine left is not shown; an entry waits for its machine's figures and goes once", async ({ openApp, demo }) => {
+    const [first, second] = fixture.devices.filter((d) => d.deviceCatagory === 'TBM')
+    await demo.fault({ path: SHIELD, delayMs: 2500, times: 1 })
+    const page = await open(openApp, demo, '/pages/shieldTunnelingMachine/shieldTunnelingMachine')
+    const screen = topScreen(page)
+    await expect(screen.getByTestId('shield-device').getByTestId('list-select-value')).toHaveText(first.deviceName)
+    // Machine 1's figures are on their way: no entry can be made for it yet.
+    await expect(screen.getByTestId('shield-entry')).toBeDisabled()
+    await pick(page, screen.getByTestId('shield-device'), second.deviceName)
+    await expect(screen.getByTestId('shield-today')).toHaveText('3.2')
+    await page.waitForTimeout(2500)
+    await expect(screen.getByTestId('shield-today')).toHaveText('3.2')
+    await expect(screen.getByTestId('shield-ratio')).toHaveText('18.4%')
+
+    // A double tap on "确定" sends one entry, with machine 2's own record.
+    await screen.getByTestId('shield-entry').click()
+    const dialog = page.getByTestId('msb-dialog')
+    await dialog.getByTestId('msb-plan').fill('8')
+    await dialog.getByTestId('msb-mileage').fill('5')
+    await demo.fault({ path: MILEAGE, delayMs: 800, times: 1 })
+    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    await expect(page.locator('.van-toast--success')).toHaveText('录入成功')
+    expect(await requestsTo(demo, MILEAGE)).toHaveLength(1)
+    expect((await requestsTo(demo, MILEAGE))[0].body).toMatchObject({ deviceId: second.id, id: 'mile-2-0101' })
+
+    // An entry for another day is a record of that day: no id of today's record goes with it.
+    await expect(dialog).toBeHidden()
+    await screen.getByTestId('shield-entry').click()
+    await dialog.getByTestId('msb-date').click()
+    const year = String(new Date().getFullYear() - 1)
+    await page.locator('.van-popup:visible .van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
+    await page.waitForTimeout(300)
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(dialog.getByTestId('msb-date')).toContainText(year)
+    await dialog.getByTestId('msb-plan').fill('8')
+    await dialog.getByTestId('msb-mileage').fill('4')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await requestsTo(demo, MILEAGE)).length).toBe(2)
+    const other = (await requestsTo(demo, MILEAGE))[1].body as Record<string, unknown>
+    expect(other).toMatchObject({ deviceId: second.id, date: expect.stringMatching(new RegExp(`^${year}-`)) })
+    expect(other).not.toHaveProperty('id')
+    await expect(screen.getByTestId('shield-today')).toHaveText('5')
+  })
+
+  test('muck: a late answer for the gauge left is not shown under the gauge chosen', async ({ openApp, demo }) => {
+    const [, second] = fixture.devices.filter((d) => d.deviceCatagory === 'TBMSLAG')
+    await demo.fault({ path: MUCK, delayMs: 2500, times: 1 })
+    const page = await open(openApp, demo, '/pages/SedimentMeasurement/SedimentMeasurement')
+    const screen = topScreen(page)
+    await expect.poll(async () => (await requestsTo(demo, MUCK)).length).toBe(1)
+    await pick(page, screen.getByTestId('muck-device'), second.deviceName)
+    await expect(screen.getByTestId('muck-month')).toHaveText('本月累计出渣量：1234567.50m³')
+    await page.waitForTimeout(2500)
+    await expect(screen.getByTestId('muck-month')).toHaveText('本月累计出渣量：1234567.50m³')
+  })
+
   test('an empty machine list loads no figures and names no machine', async ({ openApp, demo }) => {
     await demo.fault({ path: DEVICES, body: { code: 200, result: [] } })
     const page = await open(openApp, demo, '/pages/shieldTunnelingMachine/shieldTunnelingMachine')
@@ -299,6 +373,25 @@ test('muck: a late reply for the gauge chosen before never lands under the gauge
   await expect(screen.getByTestId('muck-device').getByTestId('list-select-value')).toHaveText(second.deviceName)
 })
 
+test.describe('the header of the AI, camera and lab screens', () => {
+  // They draw the one header under the name the screens give it: the status-bar band, the title,
+  // and a back control that leaves the screen.
+  for (const [address, title] of [
+    ['/pages/AIDetail/AIDetail', 'AI监测'],
+    ['/pages/AiMonitoring/AiMonitoring', 'AI监测'],
+    ['/pages/deviceList/deviceList', '视频监控'],
+    ['/pages/punch/punch', '压力机'],
+  ] as const) {
+    test(`${address} has the one header`, async ({ openApp, demo }) => {
+      const page = await open(openApp, demo, address)
+      const head = topScreen(page).getByTestId('page-head')
+      await expect(head.getByTestId('head-title')).toHaveText(title)
+      await head.getByTestId('back').click()
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/login/login')
+    })
+  }
+})
+
 test.describe('video surveillance', () => {
   const cameras = fixture.devices.filter((d) => d.deviceCatagory === 'camera')
   const openCamera = (openApp: OpenApp, demo: Demo, camera: (typeof cameras)[number]) =>
@@ -347,6 +440,11 @@ test.describe('video surveillance', () => {
     const screen = topScreen(page)
     const player = screen.getByTestId('video-player')
     await expect(player).toHaveAttribute('data-src', /live\.m3u8/)
+    // A camera's stream cannot be scrubbed: the player's seek bar is hidden.
+    const hidden = await page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).some((r) => r.cssText.includes('media-controls-timeline') && /display:\s*none/.test(r.cssText)),
+    )
+    expect(hidden).toBe(true)
     await screen.getByTestId('tab-playback').click()
     await expect(screen.getByTestId('tab-playback')).toHaveClass(/active/)
 
@@ -390,6 +488,11 @@ test.describe('video surveillance', () => {
     const screen = topScreen(page)
     const player = screen.getByTestId('video-player')
     await expect(player).toHaveAttribute('data-src', /live\.m3u8/)
+    // A camera's stream cannot be scrubbed: the player's seek bar is hidden.
+    const hidden = await page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).some((r) => r.cssText.includes('media-controls-timeline') && /display:\s*none/.test(r.cssText)),
+    )
+    expect(hidden).toBe(true)
     await screen.getByTestId('tab-playback').click()
     for (const field of ['playback-start', 'playback-stop']) {
       await screen.getByTestId(field).click()

@@ -1,5 +1,8 @@
+import type { AttendanceDay, CapsSosRecord, HelmetMonthAttendance, StopLogRecord } from '../../lib/positioningRecords'
+import type { PageResult } from '../types'
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
+import type { MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
@@ -8,10 +11,10 @@ export function iotRequests(req: ApiRequest) {
   const { appended, get, put } = requestKinds(req)
   return {
     // Monitoring
-    getElectricStatisticsData: appended('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
+    getElectricStatisticsData: appended<MeterStatistics | null>('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
     getElectricStatisticsDataWeek: get('/iot/electricityMetersDay/dayWeek'),
     getMetersRead: get('/iot/electricityMeters/eleRead'),
-    getWaterStatisticsData: appended('/iot/waterMeters/getWaterStatisticsData?deviceId='),
+    getWaterStatisticsData: appended<MeterStatistics | null>('/iot/waterMeters/getWaterStatisticsData?deviceId='),
     getWaterStatisticsDayWeek: get('/iot/waterMetersDay/dayWeek'),
     getWatereleRead: get('/iot/waterMeters/eleRead'),
     findRealTimeEnvironment: appended('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
@@ -23,9 +26,9 @@ export function iotRequests(req: ApiRequest) {
     prevenlist: get('/iot/lectronic/lectSentry/list'),
     carWashList: get('/iot/carWash/list'),
     shotRecord: get('/vehicle/shotRecord/list'),
-    getAppCountAndSum: appended('/iot/tbmMileage/appCountAndSum?deviceId='),
-    putAppCountAndSum: put('/iot/tbmMileage/edit'),
-    getQueryAppData: appended('/slag/tbmslagDay/queryAppData?deviceId='),
+    getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),
+    putAppCountAndSum: put<string, MileageEntry>('/iot/tbmMileage/edit'),
+    getQueryAppData: appended<MuckFigures | null>('/slag/tbmslagDay/queryAppData?deviceId='),
     getMonitorResult: get('/iot/vcs/monitorRecord/list'),
     vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
@@ -34,13 +37,13 @@ export function iotRequests(req: ApiRequest) {
     getAppQuery: get<SafetyCapDevice[]>('/iot/safetyCapsDevice/appQuery'),
     getSendVoice: get<null>('/iot/safetyCapsDevice/sendVoice'),
     getTrackPlayback: get<HelmetTrackPoint[]>('/iot/safetyCapsDevice/trackPlayback'),
-    getCapsSos: get('/iot/safetyCapsSos/list'),
-    getAppTotalByMoon: get('/iot/attendanceStatistic/appTotalByMoon'),
-    getAppQueryByMoon: get('/iot/attendanceStatistic/appQueryByMoon'),
+    getCapsSos: get<PageResult<CapsSosRecord>>('/iot/safetyCapsSos/list'),
+    getAppTotalByMoon: get<HelmetMonthAttendance[]>('/iot/attendanceStatistic/appTotalByMoon'),
+    getAppQueryByMoon: get<AttendanceDay[]>('/iot/attendanceStatistic/appQueryByMoon'),
     getCarTeamTree: get<VehicleLocation[]>('/deviceManage/carTeamTree/queryBSCarByApp'),
-    getRecords: get('/iot/carsLocationRecords/list'),
+    getRecords: get<PageResult<CarsLocationRecord>>('/iot/carsLocationRecords/list'),
     getNoRecords: get<CarsLocationRecord[]>('/iot/carsLocationRecords/noPageList'),
-    stopLogGetPTF: get('/iot/carsLocationRecords/stopLogGetPTF'),
+    stopLogGetPTF: get<StopLogRecord[]>('/iot/carsLocationRecords/stopLogGetPTF'),
     // Not called by any screen
     putMonitorResult: put('/vcs/vcsEventMonitorResult/edit'),
   }
