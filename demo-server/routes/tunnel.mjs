@@ -71,6 +71,8 @@ export function register(router, ctx) {
     planStartMileStr: mileText(r.planStartMile),
     planEndMileStr: mileText(r.planEndMile),
     wallrockLength: Math.abs(Number(r.planEndMile) - Number(r.planStartMile)).toFixed(1),
+    // The dictionary's label; a retired level keeps the label it was stored with.
+    wallrockLevel_dictText: data().wallrockLevel.find((l) => l.value === text(r.wallrockLevel))?.title ?? r.wallrockLevel_dictText ?? null,
   })
 
   /** A segment as it is stored: mileages and the level as numbers, the rest as sent. */

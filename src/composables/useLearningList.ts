@@ -25,20 +25,27 @@ const LISTS = {
 
 type Row<K extends keyof typeof LISTS> = K extends 'video' ? KnowledgeVideo : KnowledgeArticle
 
+export interface LearningListOptions {
+  /** The query field that names the category (`id` by default). */
+  categoryField?: string
+  /** Starts again from page 1 on every later show; by default the article list does, the video list does not. */
+  reloadOnShow?: boolean
+}
+
 /**
- * The videos or articles of one category (the route's `id`), page by page, held in the store list
+ * The videos or articles of one category (the route's `id`, or its `categoryField`), page by page, held in the store list
  * that the learning screens mark done in place. A page shorter than the page size is the last. The
  * article list starts again from page 1 on every later show, the video list only when pulled down.
  * `list` is the screen's PullRefreshList.
  */
-export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref<PullRefreshListHandle | undefined>) {
+export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref<PullRefreshListHandle | undefined>, opts: LearningListOptions = {}) {
   const spec = LISTS[kind]
   const store = useAppStore()
   const { account } = useAccount()
   let typeId: string | undefined
 
   onLoad((query) => {
-    typeId = query.id || undefined
+    typeId = query[opts.categoryField ?? 'id'] || undefined
     // The rows of another category never show under this one, not even until page 1 arrives.
     store.commit(spec.store.mutation, [])
   })
@@ -49,7 +56,7 @@ export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref
     stop: 'full',
     onFail: 'error',
     store: spec.store,
-    reloadOnShow: spec.reloadOnShow,
+    reloadOnShow: opts.reloadOnShow ?? spec.reloadOnShow,
     list,
     rows: (records) => records.filter(spec.guard as Guard<Row<K>>),
   })
@@ -57,5 +64,5 @@ export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref
   // Without a category there is nothing to list: no request asks for every category's items.
   const load: PageLoad = (page, size) => (typeId ? paged.load(page, size) : { rows: 0, full: false })
 
-  return { rows: paged.rows, load }
+  return { rows: paged.rows, load, reset: paged.reset }
 }

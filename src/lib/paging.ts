@@ -71,3 +71,12 @@ export function fieldsKey(fields: Record<string, unknown>, pagingFields: readonl
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   return JSON.stringify(kept)
 }
+
+/**
+ * A list that filters by a value handed to its screen (a file's, a tunnel's, a worksite's id):
+ * while that value is missing it asks for nothing and shows its empty state, since a request
+ * without the value would be answered with every record of every parent.
+ */
+export function onlyWith(value: () => string | null | undefined, load: PageLoad): PageLoad {
+  return (page, size, pulled) => (value() ? load(page, size, pulled) : { rows: 0, pages: 0 })
+}

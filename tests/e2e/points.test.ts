@@ -1,6 +1,6 @@
 import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
-import { manager, sessionToken, stored, toast, worker } from './shellHelpers'
-import { requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
+import { manager, stored, toast, worker } from './shellHelpers'
+import { openAs, requestsTo, scrollToEnd } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
 // The points home, the knowledge hub and its lists, and the points of one video or article, against
@@ -31,21 +31,6 @@ const entryLine = (page: Page, title: string) =>
 const status = (page: Page) => topScreen(page).getByTestId('item-status')
 const rows = (page: Page) => topScreen(page).getByTestId('learning-row')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
-
-/**
- * Opens a screen on top of the login screen, signed in as the worker or the manager; `info`
- * replaces the account record that the start-up chain stored.
- */
-async function openAs(openApp: OpenApp, demo: Demo, who: 'worker' | 'manager', address: string, info?: Record<string, unknown>): Promise<Page> {
-  const account = who === 'worker' ? worker : manager
-  const TOKEN = await sessionToken(demo, account)
-  const page = await openApp({ storage: { TOKEN, userinfo: account.personInfo ?? account.userInfo, pearInfo: account.userInfo } })
-  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
-  if (info) await page.evaluate((i) => (window as unknown as Kestrava).__kestrava.store.commit('user/setAccountInfoData', i), info)
-  await nav(page, 'navigateTo', address)
-  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
-  return page
-}
 
 /** Opens a video watch screen with a fake clock, as the video list would. */
 async function watch(page: Page, video: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
-import { manager, sessionToken } from './shellHelpers'
+import { manager, sessionToken, worker } from './shellHelpers'
 import type { Locator, Page } from '@playwright/test'
 
 // Helpers shared by the browser tests of the feature screens: a signed-in start on a screen, the
@@ -26,6 +26,26 @@ export async function openSignedIn(openApp: OpenApp, demo: Demo, address: string
   const page = await openApp({ storage: { TOKEN, userinfo: info, pearInfo: info, ...opts.storage } })
   await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
   if (opts.now) await page.clock.setFixedTime(opts.now)
+  await nav(page, 'navigateTo', address)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
+  return page
+}
+
+/**
+ * Opens a screen on top of the login screen, signed in as the worker or the manager with the
+ * records the server gives that account; `info` then replaces the account record.
+ */
+export async function openAs(openApp: OpenApp, demo: Demo, who: 'worker' | 'manager', address: string, info?: Record<string, unknown>): Promise<Page> {
+  const account = who === 'worker' ? worker : manager
+  const TOKEN = await sessionToken(demo, account)
+  const page = await openApp({ storage: { TOKEN, userinfo: account.personInfo ?? account.userInfo, pearInfo: account.userInfo } })
+  await page.evaluate(() => (window as unknown as { __kestrava: { launch: { chainDone(): Promise<void> } } }).__kestrava.launch.chainDone())
+  if (info) {
+    await page.evaluate(
+      (i) => (window as unknown as { __kestrava: { store: { commit(type: string, value: unknown): void } } }).__kestrava.store.commit('user/setAccountInfoData', i),
+      info,
+    )
+  }
   await nav(page, 'navigateTo', address)
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
   return page

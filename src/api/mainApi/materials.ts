@@ -1,29 +1,40 @@
 import { requestKinds, type Body, type Call, type PathValue } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type {
+  InOutDocument,
+  InventoryItem,
+  InventoryMovement,
+  MaterialClass,
+  MaterialClassType,
+  MaterialDynamicEntry,
+  StocktakingRecord,
+  Warehouse,
+} from '../../lib/materials'
+import type { Grade, ManufactureRecord, MixingTotals, MixVolumeRow, ReviewedBatch } from '../../lib/mixingRules'
 
 /** The materials warehouse, the mixing plant and the beam yard. */
 export function materialsRequests(req: ApiRequest) {
   const { appended, get, post, put } = requestKinds(req)
   return {
     // Materials warehouse
-    warehouse: get('/materials/warehouse/noPageList'),
-    classifyType: get('/materials/classifyType/noPageList'),
-    MaterialWarehouse: get('/materials/classify/claInvNoPageList'),
-    appInOutList: get('/materials/inOut/appInOutList'),
-    addInOutList: post('/materials/inOut/add'),
-    inventory: get('/materials/inventory/list'),
-    inventoryRecord: get('/materials/inventoryRecord/list'),
-    addRecord: post('/materials/inventoryRecord/add'),
-    getDynamic: get('/materials/dynamic/list'),
-    mangeWu: get('/materials/inventory/scanMaterialsInventory'),
-    mangeInOut: get('/materials/inventory/queryRecordByInventory'),
+    warehouse: get<Warehouse[]>('/materials/warehouse/noPageList'),
+    classifyType: get<MaterialClassType[]>('/materials/classifyType/noPageList'),
+    MaterialWarehouse: get<MaterialClass[]>('/materials/classify/claInvNoPageList'),
+    appInOutList: get<PageResult<InOutDocument>>('/materials/inOut/appInOutList'),
+    addInOutList: post<null>('/materials/inOut/add'),
+    inventory: get<PageResult<InventoryItem>>('/materials/inventory/list'),
+    inventoryRecord: get<PageResult<StocktakingRecord>>('/materials/inventoryRecord/list'),
+    addRecord: post<null>('/materials/inventoryRecord/add'),
+    getDynamic: get<PageResult<MaterialDynamicEntry>>('/materials/dynamic/list'),
+    mangeWu: get<InventoryItem[]>('/materials/inventory/scanMaterialsInventory'),
+    mangeInOut: get<PageResult<InventoryMovement>>('/materials/inventory/queryRecordByInventory'),
     // Mixing plant
-    getGrand: get('/ms/task/grand'),
-    getList: get('/ms/outMaster/appVolumeCount'),
-    outMaster: appended('/ms/outMaster/ilList?relTenantIds='),
-    queryRecordList: get('/ms/manufacture/queryRecordList'),
-    queryByDetails: appended('/ms/manufacture/queryByMfId?id='),
-    ModificationStation: put('/ms/manufacture/edit'),
+    getGrand: get<MixingTotals>('/ms/task/grand'),
+    getList: get<PageResult<MixVolumeRow>>('/ms/outMaster/appVolumeCount'),
+    outMaster: appended<Grade[]>('/ms/outMaster/ilList?relTenantIds='),
+    queryRecordList: get<PageResult<ManufactureRecord>>('/ms/manufacture/queryRecordList'),
+    queryByDetails: appended<ReviewedBatch>('/ms/manufacture/queryByMfId?id='),
+    ModificationStation: put<null>('/ms/manufacture/edit'),
     // Beam yard
     beamfieldstatus: get('/beamyard/structStatus/noPageList'),
     appListApp: get('/beamyard/structLedger/appList'),

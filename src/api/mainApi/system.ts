@@ -1,5 +1,6 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest, PageResult } from '../types'
+import type { ApiRequest, DictItem, PageResult } from '../types'
+import type { AgeWarning } from '../../lib/ageWarning'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 import type { PersonTreeNode, RegistryPerson } from '../../lib/persons'
 
@@ -15,16 +16,16 @@ export function systemRequests(req: ApiRequest) {
     msggo: put<unknown>('/sys/messageNotice/updMsgReadStatus'),
     LogOutUser: get<unknown>('/sys/user/userLogOff'),
     // Dictionaries
-    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
-    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
-    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
-    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    getDictItems: none<DictItem[]>('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none<DictItem[]>('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
     personTree: get<PersonTreeNode[]>('/person/person/queryPersonTree'),
     queryPersonTreeKeyIds: get<PersonTreeNode[]>('/person/person/queryPersonTreeKeyIds'),
     personList: get<PageResult<RegistryPerson>>('/person/person/list'),
     personNoPageList: get('/person/person/noPageList'),
-    alarmCenter: get('/person/alarmCenter/pageList'),
+    alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
     // Not called by any screen
     megremindList: get('/sys/messageNotice/list'),

@@ -1,21 +1,23 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type { NewTraining, TrainingCompletion, TrainingContentItem, TrainingRecord, TrainingResult, TrainingSignature } from '../../lib/training'
 
 /** Roll calls and trainings. */
 export function createTrainingApi(req: ApiRequest) {
   const { get, post, put } = requestKinds(req)
   return {
-    checkDouble: get('/person/releaseSignIn/rangeTime'),
+    /** Whether a roll call was released today already. */
+    checkDouble: get<boolean>('/person/releaseSignIn/rangeTime'),
     checkSign: post('/person/releaseSignIn/releaseSignIn'),
     checkSignList: get('/person/personSignInRecord/list'),
     checkPerSign: post('/person/personSignInRecord/signIn'),
-    checkTrainList: get('/stpe/train/trainManage/newPageList'),
-    AddTrainList: post('/stpe/train/trainManage/add'),
-    TrainCanvas: put('/stpe/train/trainPersonRel/goTrainAndSign'),
-    TrainListContent: get('/stpe/train/contentPersonRel/artVidPagelist'),
-    TrainConfirm: put('/stpe/train/contentPersonRel/artVidComplete'),
-    TrainResult: get('/stpe/train/trainPersonRel/appTrainResult'),
+    checkTrainList: get<PageResult<TrainingRecord>>('/stpe/train/trainManage/newPageList'),
+    AddTrainList: post<unknown, NewTraining>('/stpe/train/trainManage/add'),
+    TrainCanvas: put<unknown, TrainingSignature>('/stpe/train/trainPersonRel/goTrainAndSign'),
+    TrainListContent: get<PageResult<TrainingContentItem>>('/stpe/train/contentPersonRel/artVidPagelist'),
+    TrainConfirm: put<unknown, TrainingCompletion>('/stpe/train/contentPersonRel/artVidComplete'),
+    TrainResult: get<TrainingResult>('/stpe/train/trainPersonRel/appTrainResult'),
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import type { PullRefreshListHandle } from '@/lib/paging'
+import { onlyWith, type PullRefreshListHandle } from '@/lib/paging'
 import { mainApi } from '@/api/mainApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store'
@@ -9,7 +9,7 @@ import type { PlanTask } from './types'
 /** The tasks of one plan file, in task order, under the screen's filter; every later show reloads page 1. */
 export function useTaskList(fileId: () => string, list: Ref<PullRefreshListHandle | undefined>) {
   const store = useAppStore()
-  return usePagedList<PlanTask>({
+  const tasks = usePagedList<PlanTask>({
     fetch: mainApi.schedulePlan,
     fields: () => ({
       column: 'taksId',
@@ -21,4 +21,5 @@ export function useTaskList(fileId: () => string, list: Ref<PullRefreshListHandl
     reloadOnShow: true,
     list,
   })
+  return { ...tasks, load: onlyWith(fileId, tasks.load) }
 }
