@@ -5,14 +5,8 @@
 // command answers at once and pushes the meter's fresh figures to the asking account shortly after.
 
 import { namesProject } from '../lib/tenants.mjs'
-import { dayFromToday } from '../lib/time.mjs'
+import { dayOf, realTime } from '../lib/time.mjs'
 import { filled } from '../lib/values.mjs'
-
-/** "D-2 08:15:00" becomes that time two days before today; any other value stays. */
-function realTime(value) {
-  const m = typeof value === 'string' ? /^D(-?\d+) (.*)$/.exec(value) : null
-  return m ? `${dayFromToday(Number(m[1]))} ${m[2]}` : value
-}
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
 const withTimes = (row) => {
@@ -46,7 +40,7 @@ export function register(router, ctx) {
 
   const dayWeek = (req) => {
     const rows = data().days?.[req.query.deviceId] ?? []
-    return ctx.ok(rows.map((r) => ({ day: dayFromToday(r.dayOffset).slice(5), value: r.value })))
+    return ctx.ok(rows.map((r) => ({ day: dayOf(r.dayOffset).slice(5), value: r.value })))
   }
   router.get('/iot/waterMetersDay/dayWeek', ctx.guarded(dayWeek))
   router.get('/iot/electricityMetersDay/dayWeek', ctx.guarded(dayWeek))

@@ -38,8 +38,9 @@ function summaryOf(ctx, personId) {
 }
 
 /**
- * Books one entry: income (type 0) earns its score once per item and only below the day's cap;
- * expense (type 1) is taken from the held points. Every booking is kept, earned or not.
+ * Books one entry: income (type 0) earns its score once per item and only below the day's cap (a
+ * wrong or late quiz answer counts against the cap but earns nothing); expense (type 1) is taken
+ * from the held points. Every booking is kept, earned or not.
  * @param {import('../types').DemoContext} ctx @param {any} body
  */
 export function book(ctx, body) {
@@ -51,7 +52,9 @@ export function book(ctx, body) {
   const income = Number(body.type ?? 0) === 0
   const earned = income && !done.includes(key) && !capReached(ctx, personId, originType)
   const s = summaryOf(ctx, personId)
-  if (earned) {
+  // A quiz answer counts towards the day's cap whatever it was; only a right one brings its points.
+  const wrongAnswer = originType === 3 && body.errAnswer !== undefined && body.errAnswer !== null
+  if (earned && !wrongAnswer) {
     s.curScore = (Number(s.curScore) || 0) + score
     s.accScore = (Number(s.accScore) || 0) + score
   } else if (!income) {

@@ -22,6 +22,8 @@ export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise
 export interface PullRefreshListHandle {
   /** Starts again from page 1, also while the screen lies hidden. */
   reset(): void
+  /** Scrolls a list that fills its box back to its top over `ms` milliseconds (at once without). */
+  toTop?(ms?: number): void
 }
 
 export interface PageRows<T = unknown> {
