@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { rpxToCss } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { storeWithoutDevtools } from './build/storeDevtools.ts'
-import { sharedChunk, startChunk } from './build/chunks.ts'
+import { sharedChunk } from './build/chunks.ts'
 import { entryRouteIn, firstScreenFile, firstScreenPreload } from './build/firstScreen.ts'
 import { screenStubs } from './build/screenStubs.ts'
 import { firstRoute } from './build/firstRoute.ts'
@@ -68,10 +68,17 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // The app, and beside it the local BIM pages, each a page of its own.
     rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        bimModel: fileURLToPath(new URL('./hybrid/html/bimModel.html', import.meta.url)),
+        drawing: fileURLToPath(new URL('./hybrid/html/drawing.html', import.meta.url)),
+        componentPick: fileURLToPath(new URL('./static/html/componentPick.html', import.meta.url)),
+      },
       output: {
         codeSplitting: {
-          groups: [startChunk, { name: sharedChunk({ firstScreen, layers }), debugName: 'shared', minShareCount: 2, includeDependenciesRecursively: false }],
+          groups: [{ name: sharedChunk({ firstScreen, layers }), debugName: 'shared', minShareCount: 2, includeDependenciesRecursively: false }],
         },
       },
     },

@@ -62,7 +62,7 @@ export function heavyPlacement() {
     seen.add(id)
     return (modules[id] ?? []).some((dep) => reaches(dep, re, seen))
   }
-  const short = (id) => (id ?? '').replace(/^.*?[\\/](src|node_modules)[\\/]/, '$1/')
+  const short = (id) => (id ?? '').replace(/^.*?[\\/](src|node_modules|hybrid|static)[\\/]/, '$1/')
   const faults = []
   const report = []
   for (const [lib, re] of Object.entries(HEAVY)) {
@@ -78,7 +78,8 @@ export function heavyPlacement() {
       const loaded = [...closure(file)].some((f) => holders.includes(f))
       if (!loaded) continue
       loaders++
-      if (chunk.isEntry) faults.push(`${lib} loads at start-up (${file})`)
+      // The app's start-up is its page's entry; the local pages beside it are judged like screens.
+      if (chunk.isEntry && /[\\/]index\.html$/.test(chunk.facade ?? '')) faults.push(`${lib} loads at start-up (${file})`)
       else if (!reaches(chunk.facade, re)) faults.push(`${lib} loads with ${short(chunk.facade)}, which does not use it`)
     }
     const wrong = faults.length - before

@@ -3,7 +3,8 @@ import path from 'node:path'
 // How the build groups modules into chunks. Left to itself the bundler makes one chunk for every
 // distinct set of screens that shares a module, so opening a screen fetches a score of small files.
 // Instead:
-// - the start-up (everything the entry reaches through static imports) is one chunk;
+// - the start-up (what the entry reaches through static imports) stays with the entry, and what the
+//   first screen needs beyond it is one chunk;
 // - the screen kit (the shared components, composables, request catalogue, pictures and the vant
 //   components they draw with) is one chunk, loaded once with the first screen that needs it;
 // - what the screens of one feature share is one chunk per feature folder;
@@ -44,11 +45,22 @@ function heavyReach(ctx: ChunkingContextLike) {
 }
 
 /**
- * The start-up chunk: the modules that the entry loads before its own code runs, as the bundler
- * tags them once unused imports are gone (a module graph read alone would count every component
- * of a library that the entry imports one function of).
+ * Answers, once per module, whether an entry reaches it through static imports: the app's start-up,
+ * or a local page's beside the app. The bundler keeps what entries run in chunks of their own.
  */
-export const startChunk = { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false }
+function entryReach(ctx: ChunkingContextLike) {
+  const known = new Map<string, boolean>()
+  const reached = (id: string): boolean => {
+    const k = known.get(id)
+    if (k !== undefined) return k
+    known.set(id, false) // a cycle does not make a module an entry's
+    const info = ctx.getModuleInfo(id)
+    const answer = !!info && (info.isEntry || info.importers.some(reached))
+    known.set(id, answer)
+    return answer
+  }
+  return reached
+}
 
 /**
  * The modules that the first screen reaches through static imports (not the screen itself, which
@@ -100,22 +112,25 @@ export interface ChunkPlan {
 }
 
 /**
- * The start-up, layer, kit and feature chunks: the chunk a module belongs to, or null (the bundler
- * decides). What the first screen needs joins the start-up, since every start shows that screen.
- * Whatever the entry itself loads is the start-up group's (it comes first).
+ * The first screen's, layer, kit and feature chunks: the chunk a module belongs to, or null (the
+ * bundler decides). What an entry runs is left where the bundler puts it; what the first screen
+ * needs beyond that joins one chunk ("start"), since every start shows that screen.
  */
 export function sharedChunk(plan: ChunkPlan) {
   let reachesHeavy: ((id: string) => boolean) | null = null
   let startNeeds = new Set<string>()
+  let initial: ((id: string) => boolean) | null = null
   let layers = new Map<string, string>()
   let seenCtx: ChunkingContextLike | null = null
   return (id: string, ctx: ChunkingContextLike): string | null => {
     if (ctx !== seenCtx) {
       seenCtx = ctx
       reachesHeavy = heavyReach(ctx)
+      initial = entryReach(ctx)
       startNeeds = firstScreenNeeds(ctx, plan.firstScreen)
       layers = layerNeeds(ctx, plan.layers)
     }
+    if (initial!(id)) return null
     if (startNeeds.has(id)) return 'start'
     const layer = layers.get(id)
     if (layer) return layer

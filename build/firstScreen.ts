@@ -71,7 +71,8 @@ export function firstScreenPreload(file: string | null, alsoFacades: string[] = 
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return
+        // The app's own page only; the local pages beside it start no screen.
+        if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = new Map<string, BuiltChunk>()
         for (const out of Object.values(ctx.bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out as unknown as BuiltChunk)
         const screen = [...chunks.values()].find((c) => c.facadeModuleId === file)

@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_IOT_WAVE_PICTURE_URL?: string
   readonly VITE_DRAWING_PAGE_BASE_URL?: string
+  readonly VITE_BIM_PAGE_SERVER_URL?: string
+  readonly VITE_BIM_SDK_URL?: string
+  readonly VITE_BIM_SDK_INTEGRITY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

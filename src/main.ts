@@ -42,6 +42,8 @@ export function appEntry(): void {
   bindBrowserHistory()
   exposeTestControl('pages', { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, hardwareBack })
   exposeTestControl('store', appStore)
+  // The server HTML cleaner, loaded on demand as the screens that show server HTML load it.
+  exposeTestControl('safeHtml', async (html: string, server: string) => (await import('./platform/safeHtml')).sanitizeServerHtml(html, server))
 }
 
 appEntry()

@@ -30,9 +30,17 @@ export function compareValues(a, b) {
   const eb = isEmpty(b)
   if (ea || eb) return ea === eb ? 0 : ea ? -1 : 1
   if (isNumeric(a) && isNumeric(b)) return Number(a) - Number(b)
-  const sa = String(a)
-  const sb = String(b)
+  const sa = asMoment(String(a), String(b))
+  const sb = asMoment(String(b), String(a))
   return sa < sb ? -1 : sa > sb ? 1 : 0
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
+
+/** A bare day compared with a time is its midnight, as a server compares a date with a datetime. */
+function asMoment(text, other) {
+  return DAY.test(text) && DAY_TIME.test(other) ? text + ' 00:00:00' : text
 }
 
 function safeDecode(text) {

@@ -5,21 +5,8 @@
 // command answers at once and pushes the meter's fresh figures to the asking account shortly after.
 
 import { namesProject } from '../lib/tenants.mjs'
-
-const filled = (v) => v !== undefined && v !== null && v !== ''
-const two = (n) => String(n).padStart(2, '0')
-
-function dayOf(offset) {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** "D-2 08:15:00" becomes that time two days before today; any other value stays. */
-function realTime(value) {
-  const m = typeof value === 'string' ? /^D(-?\d+) (.*)$/.exec(value) : null
-  return m ? `${dayOf(Number(m[1]))} ${m[2]}` : value
-}
+import { dayOf, realTime } from '../lib/time.mjs'
+import { filled } from '../lib/values.mjs'
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
 const withTimes = (row) => {
@@ -28,7 +15,7 @@ const withTimes = (row) => {
   return out
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.iot ?? {}
   const files = (req, row, fields) => {

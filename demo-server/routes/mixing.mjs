@@ -3,10 +3,9 @@
 // review marks its record reviewed, so the alarm list shows it as the real server would.
 import { fileAddresses } from '../lib/files.mjs'
 import { namesProject } from '../lib/tenants.mjs'
+import { filled } from '../lib/values.mjs'
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
-
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.mixing ?? { records: [], reviews: {}, volumes: [], grades: [] }
@@ -19,7 +18,13 @@ export function register(router, ctx) {
 
   router.get(
     '/ms/task/grand',
-    guarded((req) => (namesProject(req.query.relTenantIds) ? ctx.ok(data().totals) : ctx.fail('无权限'))),
+    guarded((req) => {
+      if (namesProject(req.query.relTenantIds)) return ctx.ok(data().totals)
+      // A second project whose plant has no mixers set up yet.
+      const empty = data().emptyPlant
+      if (empty && String(req.query.relTenantIds).split(',').includes(empty.relTenantIds)) return ctx.ok(empty.totals)
+      return ctx.fail('无权限')
+    }),
   )
 
   router.get(
@@ -44,7 +49,12 @@ export function register(router, ctx) {
       const q = req.query
       const levels = filled(q.excessiveType) ? String(q.excessiveType).split(',') : null
       const grades = filled(q.intensityLevel) ? String(q.intensityLevel).split(',') : null
-      const day = (t) => String(t ?? '').slice(0, 10)
+      // A bound with a time is compared as a time; a bare day takes the record's day.
+      const within = (t, bound) => {
+        const text = String(t ?? '')
+        const own = String(bound).length > 10 ? text : text.slice(0, 10)
+        return own < bound ? -1 : own > bound ? 1 : 0
+      }
       const rows = data()
         .records.filter((r) => !filled(q.deviceNumber) || r.deviceNumber === q.deviceNumber)
         .filter((r) => !levels || levels.includes(r.excessiveType))
@@ -52,8 +62,8 @@ export function register(router, ctx) {
         .filter((r) => !grades || grades.includes(r.intensityLevel))
         .filter((r) => !filled(q.projectName) || String(r.projectName).includes(q.projectName))
         .filter((r) => !filled(q.projectPart) || String(r.projectPart).includes(q.projectPart))
-        .filter((r) => !filled(q.mdateTime_begin) || day(r.mdateTime) >= q.mdateTime_begin)
-        .filter((r) => !filled(q.mdateTime_end) || day(r.mdateTime) <= q.mdateTime_end)
+        .filter((r) => !filled(q.mdateTime_begin) || within(r.mdateTime, q.mdateTime_begin) >= 0)
+        .filter((r) => !filled(q.mdateTime_end) || within(r.mdateTime, q.mdateTime_end) <= 0)
         .map(recordOut)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),

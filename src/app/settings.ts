@@ -39,6 +39,12 @@ export interface Settings {
   drawingPageBaseUrl: string
   /** The decorative animated wave of the meter and labour-gate dashboards; empty shows none. */
   iotWavePictureUrl: string
+  /** The server that the local BIM model page asks for its models and view tokens. */
+  bimPageServerUrl: string
+  /** The BIM viewer script; empty means no viewer is loaded. Only loaded with its integrity hash. */
+  bimSdkUrl: string
+  /** The subresource-integrity hash ("sha384-…") of the script at `bimSdkUrl`. */
+  bimSdkIntegrity: string
   networkTimeoutMs: number
   testHooks: boolean
 }
@@ -53,6 +59,10 @@ export const settings: Settings = {
   drawingPageBaseUrl: stripSlash(text(env.VITE_DRAWING_PAGE_BASE_URL)),
   // The dashboards' decorative wave; without a remote one, the wave the app brings along.
   iotWavePictureUrl: text(env.VITE_IOT_WAVE_PICTURE_URL, '/static/iot/wave.svg'),
+  // Unset, the model page asks the same server as the app.
+  bimPageServerUrl: stripSlash(baseUrlSetting(env.VITE_BIM_PAGE_SERVER_URL ?? env.VITE_BASE_URL)),
+  bimSdkUrl: addressSetting(env.VITE_BIM_SDK_URL),
+  bimSdkIntegrity: text(env.VITE_BIM_SDK_INTEGRITY),
   networkTimeoutMs: Number(text(env.VITE_NETWORK_TIMEOUT_MS, '60000')) || 60000,
   testHooks: env.VITE_TEST_HOOKS === '1',
 }

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { chooseImage } from '../platform/media'
+import { chooseImage, type PickedFile } from '../platform/media'
 import { uploadFile, type UploadPath } from '../api/request'
 
 export interface PhotoFieldOptions {
@@ -8,7 +8,14 @@ export interface PhotoFieldOptions {
   path?: UploadPath
   /** The photos the form starts with (handed over by the screen before it). */
   initial?: string[]
+  /**
+   * Chooses the file to add and says what it is; by default one picture from the camera or the
+   * album. Choosing nothing adds nothing.
+   */
+  choose?: () => Promise<{ picked: PickedFile; kind: AttachmentKind } | undefined>
 }
+
+export type AttachmentKind = 'image' | 'video'
 
 /**
  * The photos of a form: one picture at a time from the camera or the album, uploaded at once and
@@ -17,17 +24,29 @@ export interface PhotoFieldOptions {
  */
 export function usePhotoField(opts: PhotoFieldOptions) {
   const photos = ref<string[]>([...(opts.initial ?? [])])
+  /** What each stored address holds, in the same order. */
+  const kinds = ref<AttachmentKind[]>(photos.value.map(() => 'image'))
   const uploading = ref(0)
   const canAdd = computed(() => photos.value.length + uploading.value < opts.limit)
 
+  async function picture(): Promise<{ picked: PickedFile; kind: AttachmentKind } | undefined> {
+    const [picked] = await chooseImage({ count: 1, sourceType: ['camera', 'album'] })
+    return picked && { picked, kind: 'image' }
+  }
+
   async function add(): Promise<void> {
     if (!canAdd.value) return
-    const [picked] = await chooseImage({ count: 1, sourceType: ['camera', 'album'] })
-    if (!picked || !canAdd.value) return
+    const chosen = await (opts.choose ?? picture)()
+    if (!chosen || !canAdd.value) return
+    const { picked, kind } = chosen
     uploading.value++
     try {
-      const outcome = await uploadFile({ file: picked.file, fileName: picked.name, path: opts.path })
-      if (outcome.ok) photos.value.push(outcome.address)
+      // A chooser of its own names the kind; the camera's picture is typed by its file.
+      const outcome = await uploadFile({ file: picked.file, fileName: picked.name, path: opts.path, kind: opts.choose ? kind : undefined })
+      if (outcome.ok) {
+        photos.value.push(outcome.address)
+        kinds.value.push(kind)
+      }
     } finally {
       uploading.value--
     }
@@ -35,10 +54,11 @@ export function usePhotoField(opts: PhotoFieldOptions) {
 
   function remove(index: number): void {
     photos.value.splice(index, 1)
+    kinds.value.splice(index, 1)
   }
 
   /** The addresses as the server takes them: joined by ",", in the order they were added. */
   const joined = computed(() => photos.value.join(','))
 
-  return { photos, uploading, canAdd, add, remove, joined }
+  return { photos, kinds, uploading, canAdd, add, remove, joined }
 }

@@ -18,26 +18,32 @@ export type BookingOutcome = { ok: true } | { ok: false; text: string }
 export function usePointBooking() {
   const { account } = useAccount()
 
-  /** Whether today's cap of this kind is reached; a failed check counts as below the cap. */
-  async function capCheck(originType: OriginType): Promise<boolean> {
+  /**
+   * Whether today's cap of this kind is reached, or null when the check got no answer; a reply
+   * that says nothing of the cap counts as below it.
+   */
+  async function capAnswer(originType: OriginType): Promise<boolean | null> {
     const a = account()
     try {
       return capReached((await mainApi.isToUpperLimit({ originType, relTenantIds: a.relTenantIds, personId: a.id })).data)
     } catch {
-      return false
+      return null
     }
   }
 
-  /** Books one item for the signed-in person. */
-  async function book(fields: Omit<BookingFields, 'personId'>): Promise<BookingOutcome> {
+  /** Whether today's cap of this kind is reached; a failed check counts as below the cap. */
+  const capCheck = async (originType: OriginType): Promise<boolean> => (await capAnswer(originType)) === true
+
+  /** Books one item for the signed-in person; a refusal without a text of its own says `failedText`. */
+  async function book(fields: Omit<BookingFields, 'personId'>, failedText = BOOKING_FAILED_TEXT): Promise<BookingOutcome> {
     try {
       const reply = await userApi.AddScore(scoreBooking({ ...fields, personId: account().id }))
       if (reply.status === 200 && passes('code', reply)) return { ok: true }
-      return { ok: false, text: messageOf(reply) ?? BOOKING_FAILED_TEXT }
+      return { ok: false, text: messageOf(reply) ?? failedText }
     } catch (e) {
-      return { ok: false, text: rejectionMessage(e, BOOKING_FAILED_TEXT) }
+      return { ok: false, text: rejectionMessage(e, failedText) }
     }
   }
 
-  return { capCheck, book }
+  return { capCheck, capAnswer, book }
 }

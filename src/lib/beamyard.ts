@@ -1,6 +1,104 @@
 // Rules of the beam-yard screens: girder badges and next steps, status chips, the girder filter,
 // the pick list's exclusion rule, time texts and first photos.
 
+// Records of the beam yard as the server lists them; the catalogue types its replies with them.
+
+/** A girder of the structure ledger with the fields by which the server names its next step. */
+export interface Girder {
+  id?: string
+  bridgeName?: string
+  bridgeHoleNumber?: string
+  correspondingPierNumber?: string
+  beamNumber?: string
+  centerOrSideBeam?: string
+  planStartDate?: string
+  theoreticalSpan?: string | number
+  standardBeamLength?: string | number
+  prefabricatedBeamLength?: string | number
+  beamLengthDifference?: string | number
+  smallBgpcsI?: string | number
+  concreteVolume?: string | number
+  steelStrand?: string | number
+  pedestalId_dictText?: string
+  structStatusSort_dictText?: string
+  sort?: number | string
+  operation?: number | string
+  nextQuality?: number | string
+  nextOperationPerson?: string
+  nextSortText?: string
+  nextSortId?: string
+  nextStatusSort?: string
+  nextSort?: number | string
+  nextSortIndicator?: string
+}
+
+export interface Pedestal {
+  id?: string
+  status?: number | string
+  status_dictText?: string
+  prefabricatedSiteNumber?: string
+  prefabricatedPedestalNumber?: string
+  prefabricatedPedestalLength?: string | number
+  prefabricatedPedestalWidth?: string | number
+  prefabricatedPedestalHeight?: string | number
+  prefabricatedBeamType?: string
+}
+
+/** One production record of a girder, as the timeline of its details lists it. */
+export interface GirderProcessRecord {
+  id?: string
+  operationTime?: string
+  operator_dictText?: string
+  structStatusSort?: string
+  operationType?: number | string
+  qualifiedOrNot_dictText?: string
+  filePath?: string | null
+  remarks?: string
+}
+
+/** One production step of a girder; its `id` opens the step's details. */
+export interface ProcessStep {
+  id?: string | number
+  name?: string
+  status?: number
+  statusText?: string
+  type?: number
+  [field: string]: unknown
+}
+
+/** A quality check of a step. */
+export interface StepCheck {
+  create_time?: string
+  person_name?: string
+  struct_status_sort?: string
+  qualified_or_not?: number | string
+  remarks?: string
+  file_path?: string
+}
+
+export interface ProcessDetail {
+  detail?: { number?: string; time?: string; person?: string; indicators?: string } | null
+  check?: { records?: StepCheck[] } | null
+}
+
+/** A girder's outbound order. */
+export interface GirderOutboundOrder {
+  id?: string
+  submitTime?: string
+  submitBy?: string
+  receivingUnit?: string
+  contacts?: string
+  contactNumber?: string
+  transportUnit?: string
+  transportLicensePlate?: string
+}
+
+/** One bar of the status chart: how many girders stand in a status. */
+export interface GirderStatusCount {
+  status?: string
+  total?: number | string
+}
+
 export interface GirderStatus {
   id?: string
   structStatus?: string

@@ -15,6 +15,16 @@ export interface HealthRow {
   [field: string]: unknown
 }
 
+/** A sentry record of a passage through the entrance, as the server answers it. */
+export interface SentryRecord {
+  employeeName?: string
+  /** The test detail, JSON text of a record. */
+  rna?: string | null
+  rnaTime?: string | null
+  reportTime?: string
+  [field: string]: unknown
+}
+
 const NO_RNA: RnaInfo = { ymCount: 0, hsDate: '' }
 
 /**

@@ -181,6 +181,9 @@ export function parseEnvReport(text: unknown): EnvironmentReading | null {
 
 // Tower crane
 
+/** One crane's latest state record: its `state` code and the readings shown in the boxes. */
+export type CraneReading = Record<string, unknown>
+
 export type CraneBox = 'weight' | 'scope' | 'rotate' | 'momper' | 'height' | 'oblique'
 
 const CRANE_STATES: [string, CraneBox | null][] = [
@@ -236,12 +239,33 @@ export function readingText(value: unknown): string {
 
 // Labour gate
 
+export interface WorkType {
+  workTypeName?: string
+  total?: unknown
+}
+
+/** The `result` of the gate's head count: all present, and how many of each work type. */
+export interface WorkTypeCounts {
+  totalSum?: unknown
+  countList?: WorkType[]
+}
+
 /** The work types three to a page: page 1 always, at most four pages (types after the 12th are not shown). */
 export function workTypePages<T>(types: T[]): T[][] {
   const list = Array.isArray(types) ? types.slice(0, 12) : []
   const pages: T[][] = [list.slice(0, 3)]
   for (let i = 3; i < list.length; i += 3) pages.push(list.slice(i, i + 3))
   return pages
+}
+
+// AI cameras
+
+/** One kind of AI event and how many there are. */
+export interface AiKindCount {
+  id: string
+  appIco?: string
+  total?: number
+  eventName?: string
 }
 
 // Car wash and barrier

@@ -37,6 +37,8 @@ export interface MapPolyline {
   color: string
   width: number
   dotted?: boolean
+  /** Small arrows at the line's bends and end, pointing along it. */
+  arrows?: boolean
 }
 
 /** The switches of the native map; the browser map carries them as data- attributes only. */

@@ -11,6 +11,96 @@ export interface InOutRecordLine {
   materialUnit: string | number
 }
 
+// Records of the warehouse as the server lists them; the catalogue types its replies with them.
+
+/** One stored line of a document, as the server lists it back. */
+export interface StoredLine {
+  id?: string
+  materialsName?: string
+  materialsNumber?: string
+  specifications?: string
+  inOutNumber?: number | string | null
+  materialUnit_dictText?: string
+}
+
+/** A warehouse document as the server lists it back. */
+export interface InOutDocument {
+  id: string
+  serialNumber?: string
+  warehouseId_dictText?: string
+  registTime?: string
+  registrar?: string
+  fileUrl?: string | null
+  remarks?: string
+  subList?: StoredLine[]
+}
+
+export interface Warehouse {
+  id: string | number
+  warehouseName: string
+}
+
+/** One material of a class type in a warehouse, as the material picker lists it. */
+export interface MaterialClass {
+  id: string | number
+  materialsName: string
+  materialUnit: string | number
+  materialUnit_dictText?: string
+  specifications?: string
+}
+
+export interface MaterialClassType {
+  classifyTypeName: string
+  classifyTypeCode: string
+}
+
+/** The stock of one material in one warehouse. */
+export interface InventoryItem {
+  id: string
+  materialsName?: string
+  materialsNumber?: string
+  warehouseId?: string
+  warehouseId_dictText?: string
+  classifyId?: string
+  specifications?: string
+  inventoryTotal?: number | string
+  materialUnit?: string
+  materialUnit_dictText?: string
+  updateTime?: string
+}
+
+
+/** One row of the materials home's feed of movements. */
+export interface MaterialDynamicEntry {
+  id: string
+  dynamicType?: number | string
+  dynamicType_dictText?: string
+  materialsName_dictText?: string
+  specifications_dictText?: string
+  num?: number | string
+  materialUnit_dictText?: string
+  dynamicTime?: string
+}
+
+/** One inbound or outbound movement of a scanned material; `id` is its document's. */
+export interface InventoryMovement {
+  id: string
+  registTime?: string
+  registrar?: string
+  inOutNumber?: number | string
+  materialUnit_dictText?: string
+}
+
+/** One count of one stock item, as the server lists it back. */
+export interface StocktakingRecord {
+  id: string
+  operaTime?: string
+  operator?: string
+  afterNumber?: number
+  beforeNumber?: number
+  remarks?: string
+}
+
 /** One name, or the first two run together followed by "...". */
 export function linesSummary(lines: { materialsName?: string }[]): string {
   if (lines.length === 0) return ''

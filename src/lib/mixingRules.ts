@@ -1,6 +1,72 @@
 // The rules of the over-tolerance alarm screens: level and state colours, the mark a record
 // shows, the grade chips and the attachment rows.
 
+// Records of the mixing plant as the server sends them; the catalogue types its replies with them.
+
+/** One mixer of the plant's totals. */
+export interface MixerTotal {
+  deviceName?: string
+  deviceNumber?: string
+  endSum?: unknown
+  taskNum?: unknown
+  rateSum?: unknown
+}
+
+export interface MixingTotals {
+  planTotal?: unknown
+  endTotal?: unknown
+  rateTotal?: unknown
+  sumTotal?: MixerTotal[]
+}
+
+export interface Grade {
+  id?: string
+  intensityLevel?: string
+}
+
+/** One row of the volume table of a mixer. */
+export interface MixVolumeRow {
+  taskName?: string
+  recipeNo?: string
+  planCount?: unknown
+  /** Spelt so on the wire. */
+  endCout?: unknown
+}
+
+/** One batch a mixer discharged, graded by how far it went over tolerance. */
+export interface ManufactureRecord {
+  id?: string
+  mdateTime?: string
+  inspectTime?: string
+  deviceName?: string
+  deviceNumber?: string
+  projectName?: string
+  projectPart?: string
+  intensityLevel?: string
+  excessiveType?: string
+  excessiveType_dictText?: string
+  checkState?: string
+  checkState_dictText?: string
+  handlingResult?: string | null
+  [field: string]: unknown
+}
+
+/** A review as stored, read back with the batch it disposed of. */
+export interface StoredReview {
+  handingUser?: string
+  time?: string
+  problemReason?: string
+  handling?: string
+  handlingResult?: string
+  filePath?: string | null
+  [field: string]: unknown
+}
+
+export interface ReviewedBatch {
+  baseInfo?: ManufactureRecord | null
+  handling?: StoredReview | null
+}
+
 export const LEVEL_COLOURS: Record<string, string> = { '0': '#999', '1': '#235fed', '2': '#efa216', '3': '#e7541e' }
 export const STATE_COLOURS: Record<string, string> = { '0': '#235fed', '1': '#b0b0b0', '2': '#2ea62e' }
 export const LEVEL_LABELS = ['未超标', '初级', '中级', '高级']

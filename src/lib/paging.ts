@@ -1,5 +1,5 @@
 // The rules of paged lists: what a page reply holds, and whether more pages follow.
-import { resultOf, type Reply } from './replyTest'
+import { resultOf, type Reply, type ResultOf } from './replyTest'
 
 /**
  * How a list knows its end: 'pages' when the page number reaches `pages` of the reply, 'full'
@@ -22,20 +22,32 @@ export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise
 export interface PullRefreshListHandle {
   /** Starts again from page 1, also while the screen lies hidden. */
   reset(): void
+  /** Scrolls a list that fills its box back to its top over `ms` milliseconds (at once without). */
+  toTop?(ms?: number): void
 }
 
-export interface PageRows {
-  records: unknown[]
+export interface PageRows<T = unknown> {
+  records: T[]
   pages: number
 }
 
-/** The rows of a reply's `PageResult`; null when the reply does not hold them (for the 'pages' rule, a number of pages too). */
-export function readPage(reply: Reply, rule: StopRule): PageRows | null {
+/**
+ * The record type of a reply whose catalogue function declared a `PageResult<T>`: T. Unknown for a
+ * reply declared otherwise, or not declared at all.
+ */
+export type PageRecordOf<R> =
+  ResultOf<R> extends infer P ? (0 extends 1 & P ? unknown : P extends { records: (infer T)[] } ? T : unknown) : unknown
+
+/**
+ * The rows of a reply's `PageResult`, typed as its catalogue function declared them; null when the
+ * reply does not hold them (for the 'pages' rule, a number of pages too).
+ */
+export function readPage<R extends Reply>(reply: R, rule: StopRule): PageRows<PageRecordOf<R>> | null {
   const result = resultOf(reply) as { records?: unknown; pages?: unknown } | null | undefined
   if (typeof result !== 'object' || result === null || !Array.isArray(result.records)) return null
   const pages = Number(result.pages)
   if (rule === 'pages' && !Number.isFinite(pages)) return null
-  return { records: result.records, pages: Number.isFinite(pages) ? pages : 0 }
+  return { records: result.records as PageRecordOf<R>[], pages: Number.isFinite(pages) ? pages : 0 }
 }
 
 export function answerFor(rule: StopRule, rows: number, pages: number, size: number): PageAnswer {
@@ -60,4 +72,13 @@ export function fieldsKey(fields: Record<string, unknown>, pagingFields: readonl
     .filter(([k, v]) => v !== undefined && !pagingFields.includes(k))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   return JSON.stringify(kept)
+}
+
+/**
+ * A list that filters by a value handed to its screen (a file's, a tunnel's, a worksite's id):
+ * while that value is missing it asks for nothing and shows its empty state, since a request
+ * without the value would be answered with every record of every parent.
+ */
+export function onlyWith(value: () => string | null | undefined, load: PageLoad): PageLoad {
+  return (page, size, pulled) => (value() ? load(page, size, pulled) : { rows: 0, pages: 0 })
 }

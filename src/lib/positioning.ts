@@ -1,6 +1,7 @@
 // The position maps of helmet wearers and vehicles: one screen in two variants. This is what tells
 // the variants apart, their records, and the rules the map and its panel follow.
 import { asNumber, toMapPoint, type MapMarker, type MapPoint } from './map'
+import { isRecord, readJson } from './queryJson'
 
 export type PositionVariantKey = 'helmet' | 'vehicle'
 
@@ -76,6 +77,10 @@ export type MapEntry<T> = T & MarkerAdditions
 
 export interface PositionVariant {
   key: PositionVariantKey
+  /** The catalogue function of the list. */
+  request: 'getAppQuery' | 'getCarTeamTree'
+  /** What a listed record becomes before the marker additions. */
+  prepare: (entry: Record<string, unknown>) => Record<string, unknown>
   /** The push type that reloads the list. */
   socketType: 'caps_device_app' | 'car_location_app'
   fenceStroke: string
@@ -90,6 +95,8 @@ export interface PositionVariant {
 export const POSITION_VARIANTS: Record<PositionVariantKey, PositionVariant> = {
   helmet: {
     key: 'helmet',
+    request: 'getAppQuery',
+    prepare: (entry) => entry,
     socketType: 'caps_device_app',
     fenceStroke: '#ff0033',
     searchPlaceholder: '输入姓名',
@@ -100,6 +107,8 @@ export const POSITION_VARIANTS: Record<PositionVariantKey, PositionVariant> = {
   },
   vehicle: {
     key: 'vehicle',
+    request: 'getCarTeamTree',
+    prepare: (entry) => prepareVehicle(entry),
     socketType: 'car_location_app',
     fenceStroke: '#FF0000',
     searchPlaceholder: '输入车牌号',
@@ -108,6 +117,22 @@ export const POSITION_VARIANTS: Record<PositionVariantKey, PositionVariant> = {
     icon: '/static/che.png',
     label: (r) => textOf(r.deviceName),
   },
+}
+
+/**
+ * A listed vehicle as the map holds it: the server's id kept as `idS`, its map position as
+ * `latitude` and `longitude`, and `extInfo` read from its JSON text (null when empty or not JSON).
+ */
+export function prepareVehicle(entry: Record<string, unknown>): Record<string, unknown> {
+  const ext = entry.extInfo
+  const read = typeof ext === 'string' ? readJson(ext, isRecord) : null
+  return {
+    ...entry,
+    idS: entry.id,
+    latitude: entry.gdLat,
+    longitude: entry.gdLng,
+    extInfo: isRecord(ext) ? ext : read?.ok ? read.value : null,
+  }
 }
 
 export const FENCE_FILL = 'rgba(255,0,51,0.3)'
@@ -121,19 +146,13 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /**
  * Every listed entry with the marker additions, in the server's order; an entry that is not a
  * record becomes an empty one, so every later entry keeps its index.
  */
-export function withMarkerAdditions<T extends Record<string, unknown>>(
-  list: unknown[],
-  variant: PositionVariant,
-  prepare: (entry: Record<string, unknown>) => T,
-): MapEntry<T>[] {
+export function withMarkerAdditions(list: unknown[], variant: PositionVariant): MapEntry<Record<string, unknown>>[] {
   return list.map((raw, id) => {
-    const entry = prepare(isRecord(raw) ? { ...raw } : {})
+    const entry = variant.prepare(isRecord(raw) ? { ...raw } : {})
     return {
       ...entry,
       id,
@@ -243,4 +262,31 @@ export function helmetAlarmFilter(record: Record<string, unknown>, relTenantIds:
     personPhone: record.phone,
     relTenantIds,
   }
+}
+
+// The vehicle panel
+
+/** The engine badge: "ACC熄火" for an ignition that is off (1), else "ACC点火". */
+export function accBadge(acc: unknown): { text: string; color: string } {
+  return asNumber(acc) === 1 ? { text: 'ACC熄火', color: '#E7541E' } : { text: 'ACC点火', color: '#0EC02C' }
+}
+
+/** The key of the vehicle's parking records, or null when its extra data has none. */
+export function vkeyOf(record: Record<string, unknown>): string | null {
+  const ext = record.extInfo
+  const vkey = isRecord(ext) ? ext.vkey : undefined
+  return (typeof vkey === 'string' && vkey !== '') || (typeof vkey === 'number' && Number.isFinite(vkey)) ? String(vkey) : null
+}
+
+/** The filter of the vehicle's presence records. */
+export function vehicleAlarmFilter(record: Record<string, unknown>, relTenantIds: unknown) {
+  return { column: 'ctm', order: 'desc', imei: record.deviceNumber, inOrOut: null, relTenantIds }
+}
+
+/** A day's location records as track points, in the server's order, with their keys in this order. */
+export function vehicleTrackPoints(records: unknown[]) {
+  return records.map((raw) => {
+    const r = isRecord(raw) ? raw : {}
+    return { latitude: r.gdLat, longitude: r.gdLng, ctm: r.ctm, plateNum: r.plateNum, speed: r.speed }
+  })
 }

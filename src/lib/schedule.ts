@@ -75,3 +75,68 @@ export function isOperator(operators: unknown, phone: unknown): boolean {
   if (typeof phone !== 'string' || phone === '' || typeof operators !== 'string') return false
   return operators.split(',').includes(phone)
 }
+
+// Records of the schedule screens, as the server lists them; the catalogue types its replies with them.
+
+export interface ProjectFile {
+  id: string | number
+  fileName?: string
+  createTime?: string
+}
+
+export interface PlanTask {
+  id: string | number
+  taskName?: string
+  taskStatus?: number
+  laggingSituation?: number | null
+  planStartTime?: string | null
+  planCompletionTime?: string | null
+  actualStartTime?: string | null
+  actualCompletionTime?: string | null
+  operators?: string | null
+  operators_dictText?: string | null
+  personInCharge?: string | null
+  pjUnit?: string | null
+  pjUnit_dictText?: string | null
+  planProjectVolume?: number | string | null
+  actualProjectVolume?: number | string | null
+  plannedProductionValue?: number | string | null
+  actualProductionValue?: number | string | null
+  laggingReasons?: string | null
+  solution?: string | null
+  [field: string]: unknown
+}
+
+export interface PredecessorTask {
+  taskName?: string
+  taskStatus?: number
+  preTaskType?: string
+  lagDuration?: number
+  personInCharge_dictText?: string | null
+  planStartTime?: string | null
+  planCompletionTime?: string | null
+  actualStartTime?: string | null
+  actualCompletionTime?: string | null
+  laggingSituation?: number
+}
+
+export interface ScheduleLog {
+  id?: string | number
+  datetime?: string
+  date?: string
+  todayActualPjval?: string | number | null
+  todayActualPdval?: string | number | null
+  remarks?: string | null
+  pjUnit_dictText?: string | null
+  operators_dictText?: string | null
+  filesPath?: string | null
+}
+
+export interface ScheduleLogFile {
+  id?: string | number
+  filePath: string
+  fileName?: string
+  fileType?: string
+  type?: 1 | 2
+  [field: string]: unknown
+}

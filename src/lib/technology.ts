@@ -2,6 +2,48 @@
 // rows, and the addresses of the remote pages they show.
 import { isWebAddress } from './shell'
 
+// Records of the technology screens as the server lists them; the catalogue types its replies with them.
+
+/** A saved technical record of any kind: its id and the fields of its kind (see `RECORD_KINDS`). */
+export type TechRecord = Record<string, unknown> & { id?: string | number; file?: string | null }
+
+/** A plan type of the plan forms' second picker. */
+export interface ProgrammeTypeItem {
+  id: string | number
+  name?: string
+}
+
+/** A folder of the archive tree; a leaf folder holds documents instead of `children`. */
+export interface ArchiveTreeNode {
+  id: string
+  name?: string
+  children?: ArchiveTreeNode[] | null
+}
+
+/** An archived document; every field travels with it to the preview. */
+export interface ArchiveRecord {
+  id?: string
+  fileName?: string
+  fileType?: string
+  createTime?: string
+  fileSize?: string
+  filePath?: string
+  [field: string]: unknown
+}
+
+/** A drawing of the drawing list. */
+export interface DrawingRecord {
+  id?: string
+  darwingName?: string
+  version?: string | number
+  uploadTime?: string
+  thumbnails?: string
+  changeNum?: number
+  annotateNum?: number
+  problemsNum?: number
+  bimfaceFileId?: string
+}
+
 /** A record's attachments: `file` (or `material`) split at ","; none for null or the empty text. */
 export function splitFiles(joined: unknown): string[] {
   return typeof joined === 'string' && joined !== '' ? joined.split(',') : []

@@ -1,37 +1,65 @@
 // The rules of the weighbridge bill screens: the material names of a bill, the search filter, the
 // date-time columns of the search and the re-tap rule of the history tabs.
 
-export type Bill = Record<string, unknown> & { materialsSpare?: string }
+/** A weighbridge bill as the server lists it; the app adds `materialsSpare`. Values show as they come. */
+export type Bill = Record<string, unknown> & { id?: string; plateNo?: string; materialsInfo?: unknown; materialsSpare?: string }
 
-/**
- * The bills with their material names joined by "、" as `materialsSpare`; null when any bill's
- * `materialsInfo` is not the JSON text of a list, since the screens then keep what they showed.
- */
-export function withMaterials(records: unknown): Bill[] | null {
-  if (!Array.isArray(records)) return null
-  const out: Bill[] = []
-  for (const record of records) {
-    if (typeof record !== 'object' || record === null) return null
-    const info = (record as Bill).materialsInfo
-    let entries: unknown
-    try {
-      entries = typeof info === 'string' ? JSON.parse(info) : null
-    } catch {
-      return null
-    }
-    if (!Array.isArray(entries)) return null
-    const names = entries.map((e) => {
+/** A row of the weighbridge counts: by deviation result (`countType` 1) or net weight by period (2). */
+export interface WeighbridgeCount {
+  result?: number
+  countValue?: number
+  countTime?: string
+  suttleTotal?: number | string
+}
+
+/** The snapshots and photos of a bill. */
+export interface WeighbridgeBillPictures {
+  carPic?: unknown
+  inPic?: unknown
+  outPic?: unknown
+  notePic?: unknown
+}
+
+/** A material class of the search's picker. */
+export interface MaterialClassName {
+  materialsName?: string
+}
+
+/** The material names of one bill joined by "、"; a `materialsInfo` that is no JSON list gives none. */
+export function materialNames(info: unknown): string {
+  let entries: unknown
+  try {
+    entries = typeof info === 'string' ? JSON.parse(info) : null
+  } catch {
+    return ''
+  }
+  if (!Array.isArray(entries)) return ''
+  return entries
+    .map((e) => {
       const name = typeof e === 'object' && e !== null ? (e as Record<string, unknown>).materialsName : undefined
       return name === undefined || name === null ? '' : String(name)
     })
-    out.push({ ...(record as Bill), materialsSpare: names.join('、') })
-  }
-  return out
+    .join('、')
 }
 
-/** The gauge title: the ratio in per cent, in the shortest form that gives the product back. */
+/**
+ * The bills with their material names as `materialsSpare`. A bill whose `materialsInfo` cannot be
+ * read shows with no material names, so one unreadable bill never hides the others of its page;
+ * entries that are no bills are dropped. Null when there is no list of bills at all.
+ */
+export function withMaterials(records: unknown): Bill[] | null {
+  if (!Array.isArray(records)) return null
+  return records
+    .filter((r): r is Bill => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .map((bill) => ({ ...bill, materialsSpare: materialNames(bill.materialsInfo) }))
+}
+
+/**
+ * The gauge title: the ratio in per cent with every real digit kept and the noise of binary
+ * arithmetic dropped (0.57 gives "57%", not "56.99999999999999%").
+ */
 export function ratioTitle(ratio: number): string {
-  return `${ratio * 100}%`
+  return `${Number((ratio * 100).toPrecision(12))}%`
 }
 
 export interface SearchChoice {

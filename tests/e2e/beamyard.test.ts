@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastBody, lastQuery, openSignedIn, pick, pullDown, requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
 
@@ -143,6 +143,14 @@ test.describe('beam-yard home', () => {
     await search.getByTestId('search-go').click()
     await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.pedestalNum).toBe('*12*')
     await expect(search.getByTestId('pedestal-card')).toHaveCount(1)
+    // the clear mark lists every pedestal again from page 1
+    await search.getByTestId('search-clear').click()
+    await expect.poll(async () => (await lastQuery(demo, PEDESTALS))?.pedestalNum).toBe('')
+    expect((await lastQuery(demo, PEDESTALS))?.pageNo).toBe('1')
+    await expect.poll(() => search.getByTestId('pedestal-card').count()).toBeGreaterThan(1)
+    await search.getByTestId('search-input').fill('12')
+    await search.getByTestId('search-go').click()
+    await expect(search.getByTestId('pedestal-card')).toHaveCount(1)
     await search.getByTestId('pedestal-detail').click()
     await expect.poll(() => top(page)).toBe('pages/datodetail/datodetail')
     await expect(screen(page).getByTestId('detail-row').nth(1)).toContainText('12')
@@ -158,7 +166,14 @@ test.describe('progress and outbound forms', () => {
     await expect(s.getByTestId('form-step')).toHaveText('混凝土浇筑')
     await expect(s.getByTestId('form-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await expect(s.getByTestId('rich-text')).toContainText('坍落度')
-    await expect(s.getByTestId('rich-text').locator('script')).toHaveCount(0)
+    // The indicators' table shows; their script, handler, style block, covering box, frame, form and
+    // outside picture do not: the form stays usable under them.
+    const rich = s.getByTestId('rich-text')
+    await expect(rich.locator('tr')).toHaveCount(2)
+    for (const refused of ['script', 'style', 'iframe', 'form', 'input', '[style]', '[onclick]', 'img[src]']) await expect(rich.locator(refused)).toHaveCount(0)
+    await expect(s.getByTestId('form-submit')).toBeVisible()
+    await s.getByTestId('form-remarks').click()
+    await expect(s.getByTestId('form-remarks')).toBeFocused()
     await expect(s.getByTestId('list-select-value')).toHaveText('张立军')
     await pick(page, s.getByTestId('list-select-value'), '李大勇')
     await s.getByTestId('form-time').click()
@@ -185,7 +200,7 @@ test.describe('progress and outbound forms', () => {
     await expect(card(page, 'sl-004').getByTestId('girder-badge')).toHaveText('混凝土浇筑')
   })
 
-  test('a plain step sends no result and no photos, says "更新失败" on another status, and refuses without a person', async ({ openApp, demo }) => {
+  test('a plain step sends no result and no photos, says why a refused step failed, and refuses without a person', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-007')
     await card(page, 'sl-007').getByTestId('girder-action').click()
     await expect.poll(() => top(page)).toBe('pages/updateprogress/updateprogress')
@@ -193,11 +208,15 @@ test.describe('progress and outbound forms', () => {
     await expect(s.getByTestId('form-verdict')).toHaveCount(0)
     await expect(s.getByTestId('list-select-value')).toHaveText('李大勇')
     await s.getByTestId('form-remarks').fill('移梁完成')
-    // refused with HTTP 200 and code 500, or with another status: not saved, the form stays
-    for (const status of [200, 500]) {
-      await demo.fault({ path: STEP, status, body: { success: false, code: 500, message: 'x' }, times: 1 })
+    // refused with HTTP 200 and code 500, or with another status: not saved, the form stays, and
+    // the toast says the server's reason, else "更新失败"
+    for (const [status, body, shown] of [
+      [200, { success: false, code: 500, message: '该工序已由他人更新' }, '该工序已由他人更新'],
+      [500, { success: false, code: 500 }, '更新失败'],
+    ] as const) {
+      await demo.fault({ path: STEP, status, body, times: 1 })
       await s.getByTestId('form-submit').click()
-      await expect(toast(page)).toHaveText('更新失败')
+      await expect(toast(page)).toHaveText(shown)
       await expect(toast(page)).toBeHidden()
       expect(await top(page)).toBe('pages/updateprogress/updateprogress')
       await expect(s.getByTestId('form-remarks')).toHaveValue('移梁完成')
@@ -231,7 +250,7 @@ test.describe('progress and outbound forms', () => {
     // an order refused with HTTP 200 and code 500 was not made: no step follows it
     await demo.fault({ path: ORDER, status: 200, body: { success: false, code: 500, message: '出库单已存在' }, times: 1 })
     await s.getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('更新失败')
+    await expect(toast(page)).toHaveText('出库单已存在')
     expect(await requestsTo(demo, STEP)).toHaveLength(0)
     expect(await top(page)).toBe('pages/OutboundOrder/OutboundOrder')
     await demo.clearRequests()
@@ -262,15 +281,15 @@ test.describe('progress and outbound forms', () => {
     await expect(screen(page2).getByTestId('girder-card')).toContainText('构件类型：小箱梁')
   })
 
-  test('an order the server does not take records no step and shows nothing', async ({ openApp, demo }) => {
+  test('an order the server does not take records no step and says so', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-009')
     await card(page, 'sl-009').getByTestId('girder-action').click()
     await expect.poll(() => top(page)).toBe('pages/OutboundOrder/OutboundOrder')
     await demo.fault({ path: ORDER, status: 500, body: { success: false, code: 500 } })
     await screen(page).getByTestId('form-submit').click()
     await expect.poll(async () => (await requestsTo(demo, ORDER)).length).toBe(1)
+    await expect(toast(page)).toHaveText('出库失败')
     await page.waitForTimeout(300)
-    await expect(toast(page)).toHaveCount(0)
     expect(await requestsTo(demo, STEP)).toHaveLength(0)
     expect(await top(page)).toBe('pages/OutboundOrder/OutboundOrder')
   })
@@ -361,7 +380,7 @@ test.describe('pedestal binding', () => {
     // a binding refused with HTTP 200 and code 500 is not announced, and the screen stays
     await demo.fault({ path: '/beamyard/psRelation/pedBindStruct', status: 200, body: { success: false, code: 500, message: '台座已占用' }, times: 1 })
     await p.getByTestId('bind').click()
-    await expect(toast(page)).toHaveText('关联失败')
+    await expect(toast(page)).toHaveText('台座已占用')
     await page.waitForTimeout(1100)
     expect(await top(page)).toBe('pages/affiliated/affiliated')
     await expect(toast(page)).toBeHidden()
@@ -378,10 +397,12 @@ test.describe('pedestal binding', () => {
     await demo.fault({ path: '/beamyard/psRelation/pedUnbindStruct', status: 200, body: { success: false, code: 500 }, times: 1 })
     await demo.clearRequests()
     await s.getByTestId('unbind').click()
+    // a refused unbinding is not announced as done, and the screen stays as it was
     await expect(toast(page)).toHaveText('解除关联失败')
-    await expect.poll(async () => (await requestsTo(demo, RELATION)).length).toBe(1)
-    await expect(s.locator('[data-testid="mark"].marked')).toHaveCount(0)
-    await s.getByTestId('mark').click()
+    await page.waitForTimeout(400)
+    expect(await requestsTo(demo, RELATION)).toHaveLength(0)
+    await expect(s.locator('[data-testid="mark"].marked')).toHaveCount(1)
+    await expect(toast(page)).toBeHidden()
     await s.getByTestId('unbind').click()
     await expect(toast(page)).toHaveText('解除关联成功')
     await expect(s.getByTestId('relation-empty')).toBeVisible()
@@ -400,6 +421,84 @@ test.describe('pedestal binding', () => {
   })
 })
 
+test.describe('what each screen shows is its own', () => {
+  test("a girder's details never show another girder's records, and an unreadable girder asks for none", async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/beamfield/beamfield?id=sl-005')
+    await card(page, 'sl-005').getByTestId('girder-detail').click()
+    await expect(screen(page).getByTestId('timeline-entry')).toHaveCount(3)
+    await back(page)
+    // The next girder's records are slow to come: until they do, none of the last girder's show.
+    await demo.fault({ path: '/beamyard/structRecord/list', delayMs: 1500, times: 1 })
+    await card(page, 'sl-005').getByTestId('girder-detail').click()
+    await expect(screen(page).getByTestId('girder-title')).toHaveText('2#1-2#1')
+    await expect(screen(page).getByTestId('timeline-entry')).toHaveCount(0)
+    await expect(screen(page).getByTestId('timeline-entry')).toHaveCount(3)
+
+    await demo.clearRequests()
+    await nav(page, 'navigateTo', '/pages/beamfieldDetail/beamfieldDetail?val=' + encodeURIComponent('{"bridgeName":'))
+    await expect(toast(page)).toHaveText('数据格式有误')
+    await expect(screen(page).getByTestId('list-end')).toHaveText('~ 暂无数据 ~')
+    await nav(page, 'navigateTo', '/pages/beamfieldDetail/beamfieldDetail?val=' + encodeURIComponent(JSON.stringify({ bridgeName: '无编号' })))
+    await expect(toast(page)).toHaveText('数据格式有误')
+    expect(await requestsTo(demo, '/beamyard/structRecord/list')).toHaveLength(0)
+  })
+
+  test('a girder hidden by a filter or a pull-down is no longer marked for binding', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/affiliated/affiliated?aisleid=pd-10&centerOrSideBeam=' + encodeURIComponent('中梁'))
+    const p = screen(page)
+    await p.getByTestId('pick-card').first().getByTestId('mark').click()
+    await expect(p.locator('[data-testid="mark"].marked')).toHaveCount(1)
+    await pullDown(page)
+    await expect(p.locator('[data-testid="mark"].marked')).toHaveCount(0)
+    await p.getByTestId('bind').click()
+    await expect(toast(page)).toHaveText('请选择绑定箱梁')
+
+    await p.getByTestId('pick-card').first().getByTestId('mark').click()
+    await p.getByTestId('more-filter').click()
+    await expect.poll(() => top(page)).toBe('pages/moreout/moreout')
+    await screen(page).getByTestId('filter-bridgeName').fill('没有这座桥')
+    await screen(page).getByTestId('filter-apply').click()
+    await expect.poll(async () => (await lastQuery(demo, PICK_LIST))?.bridgeName).toBe('*没有这座桥*')
+    await expect(p.getByTestId('pick-card')).toHaveCount(0)
+    await expect(toast(page)).toBeHidden()
+    await p.getByTestId('bind').click()
+    await expect(toast(page)).toHaveText('请选择绑定箱梁')
+    expect(await requestsTo(demo, '/beamyard/psRelation/pedBindStruct')).toHaveLength(0)
+  })
+
+  test('a picked step time stays on later shows', async ({ openApp, demo }) => {
+    const page = await openSignedIn(openApp, demo, '/pages/beamfield/beamfield?id=sl-007', { now: new Date(2024, 2, 5, 9, 0, 0) })
+    await card(page, 'sl-007').getByTestId('girder-action').click()
+    await expect.poll(() => top(page)).toBe('pages/updateprogress/updateprogress')
+    const s = screen(page)
+    await expect(s.getByTestId('form-time')).toHaveText('2024-03-05 09:00:00')
+    await s.getByTestId('form-time').click()
+    const picker = page.locator('.van-popup:visible [data-testid="datetime-picker"]')
+    await picker.getByRole('tab', { name: '选择时间' }).click()
+    await picker.locator('.van-picker').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '07' }).dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(s.getByTestId('form-time')).toHaveText('2024-03-05 07:00:00')
+    await page.clock.setFixedTime(new Date(2024, 2, 5, 10, 30, 0))
+    await nav(page, 'navigateTo', '/pages/echartspage/echartspage')
+    await back(page)
+    await expect(s.getByTestId('form-time')).toHaveText('2024-03-05 07:00:00')
+    await s.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('更新成功')
+    expect((await lastBody(demo, STEP)).operationTime).toBe('2024-03-05 07:00:00')
+  })
+
+  test('a busy pedestal shows no "去关联" before its first page', async ({ openApp, demo }) => {
+    await demo.fault({ path: RELATION, delayMs: 1200, times: 1 })
+    const page = await open(openApp, demo, `/pages/relevance/relevance?valent=${encodeURIComponent(JSON.stringify({ id: 'pd-03' }))}`)
+    const s = screen(page)
+    await expect(s.getByTestId('head-title')).toHaveText('关联梁')
+    await expect(s.getByTestId('go-bind')).toHaveCount(0)
+    await expect(s.getByTestId('unbind')).toBeVisible()
+    await expect(s.getByTestId('go-bind')).toHaveCount(0)
+  })
+})
+
 test.describe('status chart', () => {
   test('counts by status in a table, asks with "-" dates and keeps the last counts on a failure', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/beamfield/beamfield')
@@ -415,15 +514,42 @@ test.describe('status chart', () => {
     expect(q?.endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
     await expect(s.getByTestId('chart')).toContainText('混凝土浇筑')
 
-    // Another status keeps the table; an empty list empties it.
-    await demo.fault({ path: '/beamyard/structLedger/progressView', status: 500, body: { code: 500, result: { list: [] } }, times: 1 })
+    // The period is picked to the second, its start ("开始") and then its end ("结束").
+    const pickerOf = (title: string) =>
+      page.locator('.van-popup:visible [data-testid="datetime-picker"]').filter({ has: page.locator('.van-picker__title', { hasText: title }) })
+    const clockOf = (title: string) => pickerOf(title).locator('.van-picker').nth(1)
     await s.getByTestId('period').click()
-    await page.locator('.van-calendar__confirm:visible').click()
+    await pickerOf('开始').getByText('选择时间').click()
+    await expect(clockOf('开始').locator('.van-picker-column')).toHaveCount(3)
+    await clockOf('开始').locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '08' }).dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await pickerOf('开始').locator('.van-picker__confirm').click()
+    await pickerOf('结束').getByText('选择时间').click()
+    await clockOf('结束').locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '30' }).dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await pickerOf('结束').locator('.van-picker__confirm').click()
     await expect.poll(async () => (await requestsTo(demo, '/beamyard/structLedger/progressView')).length).toBe(2)
+    const picked = await lastQuery(demo, '/beamyard/structLedger/progressView')
+    expect(picked?.beginTime).toMatch(/^\d{4}-\d{2}-01 08:00:00$/)
+    expect(picked?.endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:30:59$/)
+    await expect(s.getByTestId('period-text')).toHaveText(/^\d{4}\/\d{2}\/01 08:00:00 - \d{4}\/\d{2}\/\d{2} 23:30:59$/)
+
+    // Cancelling asks nothing; another status keeps the table; an empty list empties it.
+    await s.getByTestId('period').click()
+    await pickerOf('开始').locator('.van-picker__cancel').click()
+    await page.waitForTimeout(300)
+    expect(await requestsTo(demo, '/beamyard/structLedger/progressView')).toHaveLength(2)
+    const samePeriod = async () => {
+      await s.getByTestId('period').click()
+      await pickerOf('开始').locator('.van-picker__confirm').click()
+      await pickerOf('结束').locator('.van-picker__confirm').click()
+    }
+    await demo.fault({ path: '/beamyard/structLedger/progressView', status: 500, body: { code: 500, result: { list: [] } }, times: 1 })
+    await samePeriod()
+    await expect.poll(async () => (await requestsTo(demo, '/beamyard/structLedger/progressView')).length).toBe(3)
     await expect(s.getByTestId('count-row')).toHaveCount(8)
     await demo.fault({ path: '/beamyard/structLedger/progressView', body: { code: 200, result: { list: [] } }, times: 1 })
-    await s.getByTestId('period').click()
-    await page.locator('.van-calendar__confirm:visible').click()
+    await samePeriod()
     await expect(s.getByTestId('count-row')).toHaveCount(0)
     await expect(s.getByTestId('count-table')).toContainText('构件状态')
   })

@@ -182,14 +182,17 @@ test.describe('warehouse documents', () => {
     await pullDown(page)
     await expect.poll(async () => (await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBe('碎石')
     await expect(list.getByTestId('doc-card')).toHaveCount(3)
-    // the clear mark drops the word and lists page 1 again without it
+    // the clear mark drops the word and starts again from page 1 without it: no unfiltered page
+    // is appended to the filtered rows
+    await demo.clearRequests()
     await list.getByTestId('search-clear').click()
     await expect(list.getByTestId('search-clear')).toBeHidden()
     await expect(list.getByTestId('doc-card')).toHaveCount(10)
-    expect((await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBeUndefined()
+    const cleared = await requestsTo(demo, '/materials/inOut/appInOutList')
+    expect(cleared.map((r) => [r.query.pageNo, r.query.materialsName])).toEqual([['1', undefined]])
     // "搜索" with an empty input lists every document of the type
     await list.getByTestId('search-go').click()
-    await expect.poll(async () => (await requestsTo(demo, '/materials/inOut/appInOutList')).length).toBe(3)
+    await expect.poll(async () => (await requestsTo(demo, '/materials/inOut/appInOutList')).length).toBe(2)
     expect((await lastQuery(demo, '/materials/inOut/appInOutList'))?.materialsName).toBeUndefined()
 
     await scrollToEnd(page)
@@ -267,6 +270,8 @@ test.describe('new warehouse documents', () => {
     await form.getByTestId('time-row').click()
     await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
     await expect(form.getByTestId('time-value')).toHaveText(PICKED)
+    // a picked time is the form's from now on, whatever the clock says on later shows
+    await page.clock.setFixedTime(new Date(2024, 2, 30, 10, 40, 0))
     await pick(page, form.getByTestId('warehouse'), '二号料仓（拌合站）')
     await form.getByTestId('materials-row').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}ChooseMaterial`)
@@ -307,10 +312,8 @@ test.describe('new warehouse documents', () => {
 
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}addWarehousing`)
     await expect(form.getByTestId('materials-summary')).toHaveText('普通硅酸盐水泥机制砂...')
-    // coming back keeps the time the user picked
+    // coming back keeps the picked time
     await expect(form.getByTestId('time-value')).toHaveText(PICKED)
-    // the lines keep the warehouse they were picked in; the document takes the one chosen now
-    await pick(page, form.getByTestId('warehouse'), '一号料仓')
 
     const photosRow = form.getByTestId('photos-row')
     for (let i = 0; i < 4; i++) expect(await addPhoto(page, photosRow)).toBe(false)
@@ -327,7 +330,7 @@ test.describe('new warehouse documents', () => {
     expect(Object.keys(body)).toEqual(['relTenantIds', 'warehouseId', 'registTime', 'inOutType', 'fileUrl', 'registrar', 'remarks', 'inoutRecordList'])
     expect(body).toEqual({
       relTenantIds: '1001',
-      warehouseId: 'wh-01',
+      warehouseId: 'wh-02',
       registTime: PICKED,
       inOutType: 2,
       fileUrl: photos.join(','),
@@ -413,6 +416,67 @@ test.describe('new warehouse documents', () => {
   })
 })
 
+test.describe('the warehouse of a document', () => {
+  test('lines picked in one warehouse are cleared when another is chosen', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, `/${DIR}addWarehousing`)
+    const form = screen(page)
+    await expect(form.getByTestId('warehouse')).toHaveText('一号料仓')
+    await form.getByTestId('registrar').fill('陈保管')
+    await form.getByTestId('materials-row').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}ChooseMaterial`)
+    await expect.poll(async () => (await lastQuery(demo, '/materials/classify/claInvNoPageList'))?.warehouseId).toBe('wh-01')
+    await addLine(page, '钢材', '螺纹钢', '2')
+    await screen(page).getByTestId('choose-done').click()
+    await expect(form.getByTestId('materials-summary')).toHaveText('螺纹钢')
+
+    await pick(page, form.getByTestId('warehouse'), '二号料仓（拌合站）')
+    await expect(toast(page)).toHaveText('仓库已更换，请重新选择物资')
+    await expect(form.getByTestId('materials-summary')).toHaveText('请选择物资信息')
+    await form.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('*号不能为空')
+
+    // lines picked anew in the chosen warehouse go out with it
+    await form.getByTestId('materials-row').click()
+    await expect.poll(async () => (await lastQuery(demo, '/materials/classify/claInvNoPageList'))?.warehouseId).toBe('wh-02')
+    await addLine(page, '水泥', '普通硅酸盐水泥', '5')
+    await screen(page).getByTestId('choose-done').click()
+    await expect(form.getByTestId('materials-summary')).toHaveText('普通硅酸盐水泥')
+    await form.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    const body = await lastBody(demo, '/materials/inOut/add')
+    expect(body.warehouseId).toBe('wh-02')
+    expect(body.inoutRecordList).toEqual([{ materialsName: '普通硅酸盐水泥', classifyId: 'cl-05', inOutNumber: 5, warehouseId: 'wh-02', materialUnit: 't' }])
+  })
+
+  test('without any warehouse neither the material picker nor the save goes ahead', async ({ openApp, demo }) => {
+    await demo.fault({ path: '/materials/warehouse/noPageList', body: { success: true, code: 200, result: [] } })
+    const page = await open(openApp, demo, `/${DIR}AddOutLlibrary`)
+    const form = screen(page)
+    await expect(form.getByTestId('warehouse')).toHaveText('暂无仓库数据')
+    await form.getByTestId('registrar').fill('刘材料')
+    await form.getByTestId('materials-row').click()
+    await expect(toast(page)).toHaveText('请先选择仓库')
+    expect((await stackRoutes(page)).at(-1)).toBe(`${DIR}AddOutLlibrary`)
+    await form.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('请先选择仓库')
+    await page.waitForTimeout(300)
+    expect(await requestsTo(demo, '/materials/inOut/add')).toHaveLength(0)
+  })
+
+  test('a warehouse without materials offers none to pick', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, `/${DIR}addWarehousing`)
+    const form = screen(page)
+    await pick(page, form.getByTestId('warehouse'), '备用料仓（未启用）')
+    await form.getByTestId('materials-row').click()
+    await expect.poll(async () => (await lastQuery(demo, '/materials/classify/claInvNoPageList'))?.warehouseId).toBe('wh-04')
+    await expect(screen(page).getByTestId('material')).toHaveText('暂无数据')
+    await screen(page).getByTestId('quantity').fill('3')
+    await screen(page).getByTestId('add-line').click()
+    await expect(toast(page)).toHaveText('请先选择材料')
+    await expect(screen(page).getByTestId('working-line')).toHaveCount(0)
+  })
+})
+
 const rgb = { gain: 'rgb(239, 162, 22)', loss: 'rgb(231, 84, 30)', even: 'rgb(24, 22, 22)' }
 
 test.describe('stocktaking', () => {
@@ -426,6 +490,14 @@ test.describe('stocktaking', () => {
     await list.getByTestId('search-go').click()
     await expect(list.getByTestId('stock-card')).toHaveCount(3)
     expect((await lastQuery(demo, '/materials/inventory/list'))?.materialsName).toBe('水泥')
+    // the clear mark lists page 1 of every item again, never appended to the cement rows
+    await list.getByTestId('search-clear').click()
+    await expect(list.getByTestId('stock-card')).toHaveCount(10)
+    expect(await lastQuery(demo, '/materials/inventory/list')).toMatchObject({ pageNo: '1' })
+    expect((await lastQuery(demo, '/materials/inventory/list'))?.materialsName).toBeUndefined()
+    await list.getByTestId('search-input').fill('水泥')
+    await list.getByTestId('search-go').click()
+    await expect(list.getByTestId('stock-card')).toHaveCount(3)
     const card = list.getByTestId('stock-card').filter({ hasText: '二号料仓（拌合站）' }).filter({ hasText: 'P.O 42.5' })
     await expect(card).toContainText('仓库名称：二号料仓（拌合站）')
     await expect(card.getByTestId('stock-total')).toHaveText('库存数量：210吨')
@@ -446,7 +518,7 @@ test.describe('stocktaking', () => {
     // a count the server refuses is not announced as added
     await demo.fault({ path: '/materials/inventoryRecord/add', body: { code: 500, success: false, message: '盘点失败', result: null }, times: 1 })
     await form.getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('添加失败，请重试')
+    await expect(toast(page)).toHaveText('盘点失败')
     expect(await stackRoutes(page)).toEqual(['pages/login/login', `${DIR}inventoryCheck`, `${DIR}ToTakeInventory`])
 
     await form.getByTestId('form-submit').click()

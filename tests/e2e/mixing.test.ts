@@ -92,6 +92,19 @@ test.describe('mixing-plant overview', () => {
   })
 })
 
+test('a plant without mixers asks for no table and shows the empty state', async ({ openApp, demo }) => {
+  // The stored account of the second project stays as it is: the background refresh is refused.
+  await demo.fault({ path: '/account/RefreshToken', status: 401 })
+  const page = await open(openApp, demo, '/pages/MixingStation/MixingStation', { ...manager.userInfo, relTenantIds: '1003' })
+  const s = screen(page)
+  await expect(s.getByTestId('table-empty')).toHaveText('暂无数据')
+  await expect(s.getByTestId('mixer-card')).toHaveCount(0)
+  await s.getByTestId('day-select').click()
+  await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
+  await page.waitForTimeout(300)
+  expect(await requestsTo(demo, VOLUMES)).toHaveLength(0)
+})
+
 test.describe('over-tolerance alarms', () => {
   const tab = (page: Page, label: string) => screen(page).getByTestId('state-tab').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
 
@@ -151,8 +164,9 @@ test.describe('over-tolerance alarms', () => {
     await f.getByTestId('filter-apply').click()
     await expect.poll(async () => (await requestsTo(demo, RECORDS)).length).toBe(before + 1)
     const q = (await lastQuery(demo, RECORDS))!
-    expect(q).toMatchObject({ excessiveType: '0', deviceNumber: MIXERS[0].deviceNumber, projectName: '主线桥', projectPart: '', mdateTime_begin: '', mdateTime_end: '' })
-    expect(q.intensityLevel).toBeUndefined()
+    expect(q).toMatchObject({ excessiveType: '0', deviceNumber: MIXERS[0].deviceNumber, projectName: '主线桥', projectPart: '' })
+    // no days chosen: no bounds at all
+    for (const field of ['intensityLevel', 'mdateTime_begin', 'mdateTime_end']) expect(q[field]).toBeUndefined()
     await expect(s.getByTestId('level').first()).toHaveText('未超标')
 
     // Once filtered, a return from the details reloads page 1.
@@ -184,6 +198,107 @@ test.describe('over-tolerance alarms', () => {
     await back(page)
     await page.waitForTimeout(400)
     expect(await requestsTo(demo, RECORDS)).toHaveLength(count)
+  })
+})
+
+test.describe('over-tolerance filter days', () => {
+  test('a picked discharge day is sent as the whole day', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/MixingStation/ToleranceAlarm?deviceNumber=HZS-01')
+    await expect(screen(page).getByTestId('alarm-card').first()).toBeVisible()
+    await screen(page).getByTestId('more-filter').click()
+    const f = screen(page)
+    await f.getByTestId('begin-day').click()
+    await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
+    const day = (await f.getByTestId('begin-day').textContent())!.trim()
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await f.getByTestId('filter-apply').click()
+    await expect.poll(async () => (await lastQuery(demo, RECORDS))?.mdateTime_begin).toBe(`${day} 00:00:00`)
+    expect((await lastQuery(demo, RECORDS))?.mdateTime_end).toBeUndefined()
+  })
+})
+
+test.describe('the review only counts what the server took', () => {
+  const EDIT = '/ms/manufacture/edit'
+  const fill = async (page: Page) => {
+    const s = screen(page)
+    await s.getByTestId('reason-input').fill('砂含水率偏高')
+    await s.getByTestId('handling-input').fill('调整用水量后复检')
+    const chooser = page.waitForEvent('filechooser')
+    await s.getByTestId('photo-add').click()
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
+    await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
+  }
+
+  for (const [kind, fault, shown] of [
+    ['HTTP 200 with code 500', { body: { success: false, code: 500, message: '该批次已审核', result: null } }, '该批次已审核'],
+    ['HTTP 200 with code 500 and no message', { body: { success: false, code: 500, result: null } }, '提交失败'],
+    ['HTTP 500', { status: 500, body: { success: false, code: 500, message: '服务器内部错误' } }, '服务器内部错误'],
+    ['a body that is not JSON', { status: 502, text: '<html>502</html>' }, '服务器响应异常，请稍后重试'],
+  ] as const) {
+    test(`${kind} keeps the form and leaves the list unreloaded`, async ({ openApp, demo }) => {
+      const page = await open(openApp, demo, '/pages/MixingStation/ToleranceAlarm?deviceNumber=HZS-01')
+      await screen(page).getByTestId('to-review').first().click()
+      await expect(screen(page).getByTestId('header-title')).toHaveText('去审核')
+      await fill(page)
+      await demo.fault({ path: EDIT, times: 1, ...fault })
+      await screen(page).getByTestId('review-submit').click()
+      await expect(toast(page)).toHaveText(shown)
+      await page.waitForTimeout(800)
+      const s = screen(page)
+      expect((await stackRoutes(page)).at(-1)).toBe('pages/MixingStation/Review')
+      await expect(s.getByTestId('reason-input')).toHaveValue('砂含水率偏高')
+      await expect(s.getByTestId('handling-input')).toHaveValue('调整用水量后复检')
+      await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
+      // Going back without a saved review: the list is left as it was.
+      const pages = (await requestsTo(demo, RECORDS)).length
+      await back(page)
+      await page.waitForTimeout(400)
+      expect(await requestsTo(demo, RECORDS)).toHaveLength(pages)
+    })
+  }
+
+  test('a picked handling time stays on later shows; a cancelled picker leaves it', async ({ openApp, demo }) => {
+    const page = await openSignedIn(openApp, demo, '/pages/MixingStation/Review?id=mf-003', { now: new Date(2024, 2, 30, 10, 0, 0) })
+    const s = screen(page)
+    await expect(s.getByTestId('time-value')).toHaveText('2024-3-30 10:00:00')
+    await s.getByTestId('time-row').click()
+    await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
+    await expect(s.getByTestId('time-value')).toHaveText('2024-03-30 10:00:00')
+    await page.clock.setFixedTime(new Date(2024, 2, 30, 11, 30, 0))
+    await nav(page, 'navigateTo', '/pages/MixingStation/TimeoutDetails?id=mf-007')
+    await back(page)
+    await s.getByTestId('time-row').click()
+    await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__cancel').click()
+    await expect(s.getByTestId('time-value')).toHaveText('2024-03-30 10:00:00')
+    await s.getByTestId('reason-input').fill('原因')
+    await s.getByTestId('handling-input').fill('方式')
+    await s.getByTestId('review-submit').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    expect((await requestsTo(demo, EDIT)).at(-1)?.body).toMatchObject({ updateTime: '2024-03-30 10:00:00' })
+  })
+
+  test('while the save waits the button says so and a second tap sends nothing; no answer ends in the time-out text', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/MixingStation/Review?id=mf-003')
+    await page.clock.install()
+    const s = screen(page)
+    await s.getByTestId('reason-input').fill('原因')
+    await s.getByTestId('handling-input').fill('方式')
+    await demo.fault({ path: EDIT, times: 1, noAnswer: true })
+    await s.getByTestId('review-submit').click()
+    await expect(s.getByTestId('review-submit')).toHaveAttribute('aria-busy', 'true')
+    await expect(s.getByTestId('form-busy')).toBeVisible()
+    await s.getByTestId('review-submit').click()
+    await expect.poll(async () => (await requestsTo(demo, EDIT)).length).toBe(1)
+    await page.clock.runFor(60000)
+    await expect(toast(page)).toHaveText('请求超时，请稍后重试')
+    await expect(s.getByTestId('review-submit')).toHaveAttribute('aria-busy', 'false')
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/MixingStation/Review')
+  })
+
+  test('opened without a record it says so and sends nothing', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/MixingStation/Review')
+    await expect(toast(page)).toHaveText('数据格式有误')
+    await expect(screen(page).getByTestId('review-submit')).toBeDisabled()
   })
 })
 

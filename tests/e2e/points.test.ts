@@ -1,6 +1,7 @@
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, nav, stackRoutes, topScreen } from './fixtures'
 import { manager, stored, toast, worker } from './shellHelpers'
 import { openAs, requestsTo, scrollToEnd } from './screenHelpers'
+import { getter, navigations, queueScan, setCaps, type Kestrava } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The points home, the knowledge hub and its lists, and the points of one video or article, against
@@ -11,20 +12,6 @@ const MANAGER = manager.userInfo
 const HOME = '/pages/home/home'
 const ADD = '/stpe/revpay/add'
 const CAP = '/stpe/revpay/isToUpperLimit'
-
-type Kestrava = {
-  __kestrava: {
-    navigations: string[]
-    scanner: { queue(text: string | null): void }
-    store: { getters: Record<string, unknown>; commit(type: string, value: unknown): void }
-  }
-}
-
-const navigations = (page: Page) => page.evaluate(() => [...(window as unknown as Kestrava).__kestrava.navigations])
-const getter = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Kestrava).__kestrava.store.getters[n], name)
-const queueScan = (page: Page, text: string | null) => page.evaluate((t) => (window as unknown as Kestrava).__kestrava.scanner.queue(t), text)
-const setCaps = (demo: Demo, caps: Record<string, number>) =>
-  fetch(demo.url + '/__points__/caps', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(caps) })
 
 const entryLine = (page: Page, title: string) =>
   topScreen(page).getByTestId('points-entry').filter({ hasText: title }).getByTestId('points-entry-line')
@@ -61,9 +48,12 @@ test.describe('points home', () => {
     expect(chain.map((r) => r.path)).toEqual(['/stpe/sysSetting/list', '/stpe/article/list', '/stpe/video/list'])
     expect(chain[1].query).toEqual({ pageNo: '1', pageSize: '10000', personId: 'p-2001' })
 
-    await s.getByTestId('points-ledger').click()
-    await s.getByTestId('points-banner').click()
-    await entryLine(page, '修改密码').click()
+    for (const open of [s.getByTestId('points-ledger'), s.getByTestId('points-banner'), entryLine(page, '修改密码')]) {
+      await open.click()
+      await expect.poll(async () => (await stackRoutes(page)).length).toBe(3)
+      await back(page)
+      await expect(s.getByTestId('points-worker')).toBeVisible()
+    }
     expect((await navigations(page)).slice(-3)).toEqual([
       '/pages/topic-details/topic-details',
       '/pages/signin-record/signin-record',
@@ -114,6 +104,8 @@ test.describe('points home', () => {
     await queueScan(page, code)
     await topScreen(page).getByTestId('points-scan').click()
     await expect.poll(async () => (await navigations(page)).at(-1)).toBe('/pages/home/MemberScanCode?url=' + encodeURIComponent(code))
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/home/MemberScanCode')
+    await back(page)
 
     await queueScan(page, null)
     const before = (await navigations(page)).length
@@ -432,7 +424,11 @@ test('the search bar goes back, and its search control opens the search of its k
   await expect(shop.getByTestId('album-card-title')).toHaveText('积分商城')
   await expect(shop.getByTestId('album-card-search')).toHaveText('搜索')
   await shop.getByTestId('album-card-search').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/searchValue/searchValue')
+  await back(page)
   await topScreen(page).getByTestId('as-icon').getByTestId('album-card-search').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/searchValue/searchValue')
+  await back(page)
   expect((await navigations(page)).slice(-2)).toEqual(['/pages/searchValue/searchValue?abt=2', '/pages/searchValue/searchValue?abt=1'])
   await shop.getByTestId('album-card-back').click()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { count, manager, setOs, signIn, stored, toast } from './shellHelpers'
 import { openSignedIn, requestsTo } from './screenHelpers'
 
@@ -29,6 +29,23 @@ const markers = (page: Page) => map(page).locator('[data-marker-id]')
 const marker = (page: Page, id: number) => map(page).locator(`[data-marker-id="${id}"]`)
 const fence = (page: Page) => map(page).locator('path.mv-polygon')
 const panel = (page: Page) => topScreen(page).getByTestId('map-panel')
+
+/** The query of the screen on top. */
+const topQuery = (page: Page) =>
+  page.evaluate(() => (window as any).__kestrava.pages.getCurrentPages().at(-1).query as Record<string, string>)
+
+/** Picks a day in the panel's playback picker (in the shown month). */
+async function pickDay(page: Page, day: Date) {
+  await panel(page).getByTestId('playback-day').click()
+  const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
+  const days = picker.locator('.van-picker-column').nth(2)
+  await days.locator('.van-picker-column__item', { hasText: new RegExp(`^${two(day.getDate())}`) }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+/** A tap on a marker wherever it lies, under the panel or beyond the window's edge. */
+const tapMarker = (page: Page, id: number) => marker(page, id).locator('img').dispatchEvent('click')
 
 /** Pushes a frame once the map's socket is connected. */
 async function push(demo: Demo, frame: unknown) {
@@ -174,15 +191,35 @@ test.describe('helmet-wearer map', () => {
     expect((await requestsTo(demo, VOICE)).map((r) => r.query.deviceNum)).toEqual(['860001000000011', '860001000000016', '860001000000016'])
   })
 
-  test('a picked day asks for that day of the helmet\'s track', async ({ openApp, demo }) => {
+  test('a picked day opens the playback with that day of the helmet\'s track, whole', async ({ openApp, demo }) => {
     const page = await openMap(openApp, demo)
     await marker(page, 0).locator('img').click()
-    await panel(page).getByTestId('playback-day').click()
-    const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
-    await picker.locator('.van-picker__confirm').click()
-    await expect.poll(async () => (await requestsTo(demo, TRACK)).map((r) => r.query)).toEqual([
-      { date: dayText(new Date()), deviceNum: '860001000000011' },
-    ])
+    await pickDay(page, new Date())
+    const today = dayText(new Date())
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/trajectory/trajectory')
+    const [track] = await requestsTo(demo, TRACK)
+    expect(track.query).toEqual({ date: today, deviceNum: '860001000000011' })
+    const sent = await fetch(`${demo.url}${TRACK}?date=${today}&deviceNum=860001000000011`, { headers: { 'X-Access-Token': track.headers['x-access-token'] } })
+    const { result } = (await sent.json()) as { result: unknown[] }
+    expect(result.length).toBeGreaterThan(20)
+    expect(JSON.parse((await topQuery(page)).list)).toEqual(result)
+    await demo.clearRequests()
+
+    // Another day without points still opens it, with an empty list; a refused reply opens nothing.
+    await back(page)
+    await marker(page, 1).locator('img').click()
+    const other = new Date()
+    other.setDate(other.getDate() === 1 ? 2 : 1)
+    await pickDay(page, other)
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/trajectory/trajectory')
+    expect((await topQuery(page)).list).toBe('[]')
+    expect((await requestsTo(demo, TRACK)).at(-1)!.query).toEqual({ date: dayText(other), deviceNum: '860001000000012' })
+    await back(page)
+    await demo.fault({ path: TRACK, body: { success: false, code: 500, message: '失败', result: [] }, times: 1 })
+    await pickDay(page, other)
+    await expect.poll(() => count(demo, TRACK)).toBe(2)
+    await expect(panel(page)).toBeVisible()
+    expect((await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
   })
 
   test('only a frame of the helmets\' own type reloads the list', async ({ openApp, demo }) => {
@@ -236,5 +273,147 @@ test.describe('helmet-wearer map', () => {
     await topScreen(page).getByTestId('map-back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
     await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
+  })
+})
+
+const VEHICLE_MAP = '/pages/vehiclePositioning/vehiclePositioning'
+const CARS = '/deviceManage/carTeamTree/queryBSCarByApp'
+const REGEO = '/v3/geocode/regeo'
+const RECORDS = '/iot/carsLocationRecords/noPageList'
+const VEHICLE_FENCE = fixtures.fences.find((f) => f.type === 1)!.points
+
+test.describe('vehicle map', () => {
+  const openVehicles = (openApp: Parameters<typeof openSignedIn>[0], demo: Demo) =>
+    openSignedIn(openApp, demo, VEHICLE_MAP, { storage: { points: VEHICLE_FENCE } })
+
+  test('the menu entry draws the vehicle fence and a marker per vehicle, labelled by its device', async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    await topScreen(page).getByTestId('menu-entry').filter({ hasText: '车辆定位' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(VEHICLE_MAP.slice(1))
+    await expect(fence(page)).toHaveAttribute('stroke', '#FF0000')
+    await expect(fence(page)).toHaveAttribute('fill', 'rgba(255,0,51,0.3)')
+    expect((await requestsTo(demo, CONVERT))[0].query.locations).toBe(VEHICLE_FENCE)
+    expect((await requestsTo(demo, CARS))[0].query).toEqual({ relTenantIds: '1001' })
+    await expect(markers(page)).toHaveCount(8)
+    await expect(marker(page, 0).getByTestId('map-label')).toHaveText('渣土车01')
+    await expect(marker(page, 0).locator('img')).toHaveAttribute('src', '/static/che.png')
+    // The map position is gdLat/gdLng, numbers or numeric texts; the server's own fields are not drawn.
+    await expect(map(page)).toHaveAttribute('data-center', '28.7512,104.6448')
+    await expect(marker(page, 4)).toHaveAttribute('data-position', '28.758,104.636')
+    await expect(map(page)).toHaveAttribute('data-satellite', 'off')
+    await expect(map(page)).toHaveAttribute('data-traffic', 'on')
+    await expect(topScreen(page).getByTestId('map-search')).toHaveAttribute('placeholder', '输入车牌号')
+  })
+
+  test('the panel: plate, engine, battery band, team, speed and times, and the address of each tap', async ({ openApp, demo }) => {
+    const page = await openVehicles(openApp, demo)
+    await expect(markers(page)).toHaveCount(8)
+    const colour = { bf: 'rgb(229, 40, 40)', lius: 'rgb(242, 165, 15)', jius: 'rgb(14, 192, 44)' }
+    const cases: [number, string, string, string, keyof typeof colour, string, string][] = [
+      // marker, plate, engine, charge, band, speed line, address
+      [0, '川Q·A1234', 'ACC点火', '100%', 'jius', '当前车速：32km/h', '车辆位置：四川省宜宾市叙州区南岸街道临港大道临港大道东北42.6m'],
+      [1, '川Q·B2345', 'ACC熄火', '10%', 'bf', '当前车速：0km/h', '车辆位置：四川省宜宾市叙州区南岸街道长江大桥南桥头长江大桥南引道西18.3m'],
+      [2, '川Q·C3456', 'ACC熄火', '25%', 'lius', '当前车速：0km/h', '车辆位置：四川省宜宾市叙州区南岸街道二号取土场施工便道南7m'],
+      [3, '川Q·D4567', 'ACC点火', '50%', 'jius', '当前车速：12km/h', '车辆位置：四川省宜宾市叙州区南岸街道拌合站拌合站进场路东25.9m'],
+      // No road near it: the address of the last tap stays.
+      [4, '川Q·E5678', 'ACC点火', '40%', 'lius', '当前车速：18km/h', '车辆位置：四川省宜宾市叙州区南岸街道拌合站拌合站进场路东25.9m'],
+      [5, '', 'ACC点火', '24%', 'bf', '当前车速：km/h', '车辆位置：四川省宜宾市叙州区南岸街道预制梁场梁场大道北60.2m'],
+    ]
+    for (const [id, plate, engine, charge, band, speed, address] of cases) {
+      await tapMarker(page, id)
+      await expect(panel(page).getByTestId('panel-name')).toHaveText(plate)
+      await expect(panel(page).getByTestId('panel-acc')).toHaveText(engine)
+      await expect(panel(page).getByTestId('panel-acc')).toHaveCSS('color', engine === 'ACC熄火' ? 'rgb(231, 84, 30)' : 'rgb(14, 192, 44)')
+      await expect(panel(page).getByTestId('panel-percent')).toHaveText(charge)
+      await expect(panel(page).getByTestId('panel-percent')).toHaveCSS('color', colour[band])
+      await expect(panel(page).getByTestId('panel-battery-icon')).toHaveAttribute('src', `/static/${band}.png`)
+      await expect(panel(page).getByTestId('panel-speed')).toHaveText(speed)
+      await expect(panel(page).getByTestId('panel-address')).toHaveText(address)
+    }
+    await expect(panel(page).getByTestId('panel-ctm')).toHaveText('通讯时间：')
+    await expect(panel(page).getByTestId('panel-team')).toHaveText('班组名称：机械队')
+    expect((await requestsTo(demo, REGEO)).map((r) => r.query.location)).toEqual([
+      '104.6448,28.7512',
+      '104.6521,28.7552',
+      '104.6402,28.7468',
+      '104.6555,28.7431',
+      '104.636,28.758',
+      '104.658,28.75',
+    ])
+  })
+
+  test('of two quick taps, the address of the vehicle shown stays when the first answer comes late', async ({ openApp, demo }) => {
+    const page = await openVehicles(openApp, demo)
+    await demo.fault({ path: REGEO, delayMs: 800, times: 1 })
+    const late = page.waitForResponse((r) => r.url().includes(REGEO) && r.url().includes('location=104.6448'))
+    await tapMarker(page, 0)
+    await tapMarker(page, 1)
+    const address = panel(page).getByTestId('panel-address')
+    await expect(address).toHaveText('车辆位置：四川省宜宾市叙州区南岸街道长江大桥南桥头长江大桥南引道西18.3m')
+    // Once the late answer is in and read, the address is still the shown vehicle's.
+    await (await late).finished()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await expect(address).toHaveText(/长江大桥南桥头/)
+    await tapMarker(page, 7)
+    await expect(address).toHaveText(/一号路基段/)
+    await tapMarker(page, 1)
+    await expect(address).toHaveText(/长江大桥南桥头/)
+  })
+
+  test('"车辆记录" without a parking key says "暂无车辆记录" and opens nothing', async ({ openApp, demo }) => {
+    const page = await openVehicles(openApp, demo)
+    for (const id of [2, 3, 4]) {
+      await tapMarker(page, id)
+      await panel(page).getByTestId('panel-parking').click()
+      await expect(toast(page)).toHaveText('暂无车辆记录')
+      await expect(page.locator('.van-toast:visible .van-icon')).toHaveCount(0)
+    }
+    expect((await stackRoutes(page)).at(-1)).toBe(VEHICLE_MAP.slice(1))
+  })
+
+  test('a picked day opens the vehicle playback with the day\'s points; an empty day shows "暂无轨迹"', async ({ openApp, demo }) => {
+    const page = await openVehicles(openApp, demo)
+    await tapMarker(page, 0)
+    await pickDay(page, new Date())
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/trajectoryC')
+    const today = dayText(new Date())
+    expect((await requestsTo(demo, RECORDS))[0].query).toEqual({
+      ctm_begin: `${today} 00:00:00`,
+      ctm_end: `${today} 23:59:59`,
+      imei: 'GPS0001',
+      PType: '2',
+    })
+    const list = (await topQuery(page)).list
+    expect(list.startsWith('[{"latitude":28.744,"longitude":104.638,"ctm":"' + today + ' 07:00:00","plateNum":"川Q·A1234","speed":0},')).toBe(true)
+    expect(JSON.parse(list)).toHaveLength(30)
+    await expect(topScreen(page).locator('[data-marker-id="1"]')).toHaveAttribute('data-position', '28.744,104.638')
+
+    await back(page)
+    await tapMarker(page, 3)
+    await pickDay(page, new Date())
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/trajectoryC')
+    expect((await topQuery(page)).list).toBe('[]')
+    await expect(toast(page)).toHaveText('暂无轨迹')
+
+    // A reply without a list opens nothing, whatever its code.
+    await back(page)
+    await demo.fault({ path: RECORDS, body: { success: true, code: 200, message: '' }, times: 1 })
+    await pickDay(page, new Date())
+    await expect.poll(() => count(demo, RECORDS)).toBe(3)
+    await expect(panel(page)).toBeVisible()
+    expect((await stackRoutes(page)).at(-1)).toBe(VEHICLE_MAP.slice(1))
+  })
+
+  test('a "car_location_app" frame reloads the vehicles; a helmet frame does not', async ({ openApp, demo }) => {
+    const page = await openVehicles(openApp, demo)
+    await expect(markers(page)).toHaveCount(8)
+    await push(demo, { type: 'caps_device_app' })
+    await demo.fault({ path: CARS, body: { success: true, code: 200, message: '', result: [{ deviceName: '新车', gdLat: 28.75, gdLng: 104.64 }] }, times: 1 })
+    await push(demo, { type: 'car_location_app' })
+    await expect(markers(page)).toHaveCount(1)
+    await expect(marker(page, 0).getByTestId('map-label')).toHaveText('新车')
+    expect(await count(demo, CARS)).toBe(2)
   })
 })

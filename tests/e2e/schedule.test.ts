@@ -139,8 +139,9 @@ test.describe('plan files and the task list', () => {
     expect(await lastQuery(demo, '/sys/schedulePlan/list')).toMatchObject({
       personInCharge: '*13800000011,13800000012*',
       taskStatus: '1',
-      planStartTime_begin: startDay,
-      planStartTime_end: startDay,
+      // the days go as whole days
+      planStartTime_begin: `${startDay} 00:00:00`,
+      planStartTime_end: `${startDay} 23:59:59`,
       pageNo: '1',
     })
 
@@ -152,7 +153,7 @@ test.describe('plan files and the task list', () => {
     await topScreen(page).getByTestId('query-submit').click()
     await expect.poll(async () => (await requestsTo(demo, '/sys/schedulePlan/list')).length).toBeGreaterThan(0)
     const cleared = await lastQuery(demo, '/sys/schedulePlan/list')
-    for (const field of ['personInCharge', 'taskStatus', 'taskName', 'planStartTime_begin']) expect(cleared?.[field]).toBeUndefined()
+    for (const field of ['personInCharge', 'taskStatus', 'taskName', 'planStartTime_begin', 'planStartTime_end']) expect(cleared?.[field]).toBeUndefined()
     await expect(cards(page)).toHaveCount(10)
   })
 })
@@ -319,6 +320,65 @@ test.describe('the daily progress log', () => {
     await openLog(page, 'K15+800~K16+900 路堑开挖')
     await expect(topScreen(page).getByTestId('log-operators')).toHaveText('王建国,张立...')
   })
+})
+
+test.describe('a start or a log is never saved without its dictionary value, nor a refusal shown empty', () => {
+  const forms = [
+    {
+      name: 'the task start',
+      dictionary: '/sys/dict/getDictItems/pjval_unit',
+      path: '/sys/schedulePlan/startTask',
+      emptyToast: '启动任务不能为空',
+      async fill(page: Page) {
+        await nav(page, 'navigateTo', '/pages/SelectItem/StartTask?id=task-06')
+        await topScreen(page).getByTestId('start-volume').fill('36')
+        await topScreen(page).getByTestId('start-value').fill('88.5')
+        await pickPersons(page, 0, ['张立军'])
+        await pickPersons(page, 1, ['黄志刚'])
+      },
+    },
+    {
+      name: 'the daily log',
+      dictionary: '/sys/dict/getDictItems/task_status',
+      path: '/sys/schedule/logs/add',
+      emptyToast: '该日志尚未填写完成',
+      async fill(page: Page) {
+        await nav(page, 'reLaunch', TASK_LIST)
+        await card(page, 'K13+200~K14+600 路基填筑').getByText('日志').click()
+        await topScreen(page).getByTestId('log-quantity').fill('3.5')
+        await topScreen(page).getByTestId('log-output').fill('4.2')
+        await topScreen(page).getByTestId('log-remarks').fill('第9层')
+      },
+    },
+  ]
+
+  for (const form of forms) {
+    for (const [kind, fault] of [
+      ['failed', { status: 500, body: { success: false, code: 500, message: 'x' } }],
+      ['empty', { body: { success: true, code: 200, result: [] } }],
+    ] as const) {
+      test(`${form.name} refuses with its dictionary ${kind}`, async ({ openApp, demo }) => {
+        const page = await signedIn(openApp, demo)
+        await demo.fault({ path: form.dictionary, ...fault })
+        await form.fill(page)
+        await topScreen(page).getByTestId('form-submit').click()
+        await expect(toast(page)).toHaveText(form.emptyToast)
+        await page.waitForTimeout(300)
+        expect(await requestsTo(demo, form.path)).toHaveLength(0)
+      })
+    }
+
+    test(`${form.name} refused without a message says "提交失败" and stays`, async ({ openApp, demo }) => {
+      const page = await signedIn(openApp, demo)
+      await form.fill(page)
+      const route = (await stackRoutes(page)).at(-1)
+      await demo.fault({ path: form.path, times: 1, body: { success: false, code: 500, result: null } })
+      await topScreen(page).getByTestId('form-submit').click()
+      await expect(toast(page)).toHaveText('提交失败')
+      await page.waitForTimeout(800)
+      expect((await stackRoutes(page)).at(-1)).toBe(route)
+    })
+  }
 })
 
 test.describe('task progress details', () => {

@@ -31,11 +31,26 @@ export async function openSignedIn(openApp: OpenApp, demo: Demo, address: string
   return page
 }
 
+/** Installs the page's clock and stops it: time moves only when the test moves it. */
+export async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+}
+
 /**
  * Opens a screen on top of the login screen, signed in as the worker or the manager with the
- * records the server gives that account; `info` then replaces the account record.
+ * records the server gives that account; `info` then replaces the account record. With `clock`
+ * the page's clock is installed and stopped before the screen opens; with `now` the page's date is
+ * fixed, its timers running.
  */
-export async function openAs(openApp: OpenApp, demo: Demo, who: 'worker' | 'manager', address: string, info?: Record<string, unknown>): Promise<Page> {
+export async function openAs(
+  openApp: OpenApp,
+  demo: Demo,
+  who: 'worker' | 'manager',
+  address: string,
+  info?: Record<string, unknown>,
+  opts: { clock?: boolean; now?: Date } = {},
+): Promise<Page> {
   const account = who === 'worker' ? worker : manager
   const TOKEN = await sessionToken(demo, account)
   const page = await openApp({ storage: { TOKEN, userinfo: account.personInfo ?? account.userInfo, pearInfo: account.userInfo } })
@@ -46,6 +61,8 @@ export async function openAs(openApp: OpenApp, demo: Demo, who: 'worker' | 'mana
       info,
     )
   }
+  if (opts.clock) await freezeClock(page)
+  if (opts.now) await page.clock.setFixedTime(opts.now)
   await nav(page, 'navigateTo', address)
   await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
   return page

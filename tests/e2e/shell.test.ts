@@ -346,22 +346,35 @@ test.describe('tab container and home tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/ListBox/ListBox'])
     await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(44)
 
-    await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body: { success: true, code: 200, result: [] } })
-    await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
-    await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
-    await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
+    // an empty menu, and one refused in its body whatever it lists, show no entry
+    for (const body of [
+      { success: true, code: 200, result: [] },
+      { success: false, code: 500, result: [{ name: '全部应用', url: '/ListBox' }] },
+    ]) {
+      await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body })
+      const answered = page.waitForResponse((r) => r.url().includes('/sys/permission/queryAppPermission'))
+      await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
+      await answered
+      await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
+      await page.waitForTimeout(200)
+      await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
+      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    }
   })
 
   test('the map entries store their own fence first; no fence, no map', async ({ page, openApp, demo }) => {
     await openApp()
     await setOs(page, 'Web')
     await signIn(page, manager)
-    const home = topScreen(page)
+    // Each map opens over the tab container, which stays below it.
+    const home = page.locator('section.kv-page[data-route="pages/index/index"]')
     const tap = (name: string) => home.getByTestId('menu-entry').filter({ hasText: name }).evaluate((el) => (el as HTMLElement).click())
     await tap('车辆定位')
     await expect.poll(() => stored(page, 'points')).toContain('104.63805,28.76811')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/vehiclePositioning')
     await tap('人员定位')
     await expect.poll(() => stored(page, 'points')).toContain('104.64312,28.76204')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/attendanceRecord/attendanceRecord')
     const fences = await demo.requests('/iot/electronicFence/noPageList')
     expect(fences.map((r) => r.query.type)).toEqual(['1', '0'])
     expect(fences[0].query.relTenantIds).toBe(String(manager.userInfo.relTenantIds))

@@ -35,7 +35,7 @@ test.describe('technical records', () => {
     await topScreen(page).getByTestId('tech-entry').first().click()
     await expect.poll(() => top(page)).toBe('pages/TechnologyManagement/ProgramManagement')
     // the short rows do not fill the screen, so the list asks for the second page at once
-    await expect(rows(page)).toHaveCount(12)
+    await expect(rows(page)).toHaveCount(13)
     const pages = (await requestsTo(demo, '/sys/technical/programmeManage/list')).map((r) => r.query)
     expect(pages.map((q) => q.pageNo)).toEqual(['1', '2'])
     expect(pages[0]).toMatchObject({ column: 'createTime', order: 'desc', relTenantIds: '1001' })
@@ -51,7 +51,7 @@ test.describe('technical records', () => {
     await expect.poll(async () => (await requestsTo(demo, '/sys/technical/programmeManage/list')).length).toBe(6)
     expect(await lastQuery(demo, '/sys/technical/programmeManage/list')).toMatchObject({ name: '*特大桥*', pageNo: '1' })
     await topScreen(page).getByTestId('record-search-clear').click()
-    await expect(rows(page)).toHaveCount(12)
+    await expect(rows(page)).toHaveCount(13)
     expect((await lastQuery(demo, '/sys/technical/programmeManage/list'))?.name).toBeUndefined()
 
     // details mode: read-only dictionary texts, "附件", no save button
@@ -88,13 +88,13 @@ test.describe('technical records', () => {
       date: '2026-02-04',
     })
     await expect.poll(() => top(page)).toBe('pages/TechnologyManagement/ProgramManagement')
-    await expect(rows(page)).toHaveCount(12)
+    await expect(rows(page)).toHaveCount(13)
   })
 
   test('plan add form: required texts, default date and picks, three attachments, save and reload', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await nav(page, 'reLaunch', '/pages/TechnologyManagement/ProgramManagement')
-    await expect(rows(page)).toHaveCount(12)
+    await expect(rows(page)).toHaveCount(13)
     await topScreen(page).getByTestId('record-add').click()
     await expect(topScreen(page).getByTestId('head-title')).toHaveText('新增方案')
     await expect(topScreen(page).getByTestId('date-text')).toHaveText(today())
@@ -110,14 +110,23 @@ test.describe('technical records', () => {
     for (const n of [1, 2, 3]) await addPhoto(page, `p${n}.png`, 'photo-thumb')
     await expect(topScreen(page).getByTestId('photo-add')).toHaveCount(0)
 
-    // a cancelled pick falls back to today
+    // a cancelled pick leaves the day as it was; a picked day stays, through later shows and a cancel
+    const dates = page.locator('.van-popup:visible [data-testid="date-picker"]')
     await topScreen(page).getByTestId('date-row').click()
-    await page.locator('.van-popup:visible [data-testid="date-picker"] .van-picker__cancel').click()
+    await dates.locator('.van-picker__cancel').click()
     await expect(topScreen(page).getByTestId('date-text')).toHaveText(today())
     await topScreen(page).getByTestId('date-row').click()
-    await page.locator('.van-popup:visible [data-testid="date-picker"] .van-picker__confirm').click()
+    await dates.locator('.van-picker-column').first().locator('.van-picker-column__item').first().dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await dates.locator('.van-picker__confirm').click()
     const picked = await topScreen(page).getByTestId('date-text').textContent()
     expect(picked).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    expect(picked!.replaceAll('/', '-')).not.toBe(today())
+    await nav(page, 'navigateTo', '/pages/TechnologyManagement/TechnologyManagement')
+    await back(page)
+    await topScreen(page).getByTestId('date-row').click()
+    await dates.locator('.van-picker__cancel').click()
+    await expect(topScreen(page).getByTestId('date-text')).toHaveText(picked!)
 
     await demo.clearRequests()
     await topScreen(page).getByTestId('form-submit').click()
@@ -129,6 +138,56 @@ test.describe('technical records', () => {
     await expect.poll(() => top(page)).toBe('pages/TechnologyManagement/ProgramManagement')
     await expect(rows(page).first().getByTestId('record-title')).toHaveText('桥面铺装方案')
   })
+
+  test("a plan's level and type that no entry matches are shown as stored and saved unchanged", async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await nav(page, 'reLaunch', '/pages/TechnologyManagement/ProgramManagement')
+    await expect(rows(page)).toHaveCount(13)
+    const old = rows(page).filter({ hasText: '老版钢栈桥搭设方案' })
+    await old.getByTestId('record-edit').click()
+    await expect(topScreen(page).getByTestId('head-title')).toHaveText('方案编辑')
+    await expect(topScreen(page).getByTestId('level-select')).toHaveText('专家论证方案（旧）')
+    await expect(topScreen(page).getByTestId('type-select')).toHaveText('旧版分类')
+    await topScreen(page).getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('编辑成功')
+    expect(await lastBody(demo, '/sys/technical/programmeManage/edit', 'PUT')).toMatchObject({ id: 'pm-13', programmeLevel: '5', programmeType: 'pt-09' })
+  })
+
+  test('an edit without a readable record offers nothing to save', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await nav(page, 'reLaunch', '/pages/TechnologyManagement/DetailsConfession?edit=true&lists=' + encodeURIComponent('{"name":'))
+    await expect(toast(page)).toHaveText('数据格式有误')
+    await expect(topScreen(page).getByTestId('form-submit')).toBeDisabled()
+    // a row without its id is no record to save either
+    await nav(page, 'reLaunch', '/pages/TechnologyManagement/DetailsConfession?edit=true&lists=' + encodeURIComponent(JSON.stringify({ name: '无编号方案', sort: '1' })))
+    await expect(toast(page)).toHaveText('数据格式有误')
+    await expect(topScreen(page).getByTestId('form-submit')).toBeDisabled()
+    // a record the server does not hand over leaves the form empty, and it is not saved over
+    await demo.fault({ path: '/sys/changeVisa/queryById', status: 500, body: { success: false, code: 500 } })
+    await nav(page, 'reLaunch', '/pages/TechnologyManagement/detailsAndChangeV?edit=true&id=cv-01')
+    await expect.poll(async () => (await requestsTo(demo, '/sys/changeVisa/queryById')).length).toBe(1)
+    for (const key of ['orderNumber', 'projectName', 'constructors']) await field(page, key).fill('x')
+    await topScreen(page).getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('数据格式有误')
+    expect(await requestsTo(demo, '/sys/changeVisa/edit', 'PUT')).toHaveLength(0)
+    expect(await requestsTo(demo, '/sys/technical/programmeManage/edit', 'PUT')).toHaveLength(0)
+  })
+
+  for (const [list, path] of [
+    ['the level dictionary', '/sys/dict/getDictItems/programme_level'],
+    ['the plan types', '/sys/technical/programmeType/noPageList'],
+  ] as const) {
+    test(`a plan is not added while ${list} comes back empty`, async ({ openApp, demo }) => {
+      const page = await signedIn(openApp, demo)
+      await demo.fault({ path, body: { success: true, code: 200, result: [] } })
+      await nav(page, 'reLaunch', '/pages/TechnologyManagement/NewPlan')
+      await expect.poll(async () => (await requestsTo(demo, path)).length).toBeGreaterThan(0)
+      for (const [key, value] of [['sort', '14'], ['name', '方案'], ['approvalStatus', '审批中'], ['content', '内容']]) await field(page, key).fill(value)
+      await topScreen(page).getByTestId('form-submit').click()
+      await expect(toast(page)).toHaveText('*号不能为空')
+      expect(await requestsTo(demo, '/sys/technical/programmeManage/add', 'POST')).toHaveLength(0)
+    })
+  }
 
   test('a refused save keeps the form; a disclosure with &#+%= arrives whole and takes a fourth attachment', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
@@ -340,6 +399,16 @@ test.describe('archive', () => {
     await nav(page, 'reLaunch', '/pages/document/document')
     await expect(topScreen(page).getByTestId('archive-empty')).toBeVisible()
   })
+
+  test('the tree shows that it is loading until its first answer, and only then "暂无数据"', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await demo.fault({ path: '/sys/archivesTree/queryTreeList', delayMs: 1000, body: { success: true, code: 200, result: [] }, times: 1 })
+    await nav(page, 'reLaunch', '/pages/document/document')
+    await expect(topScreen(page).getByTestId('archive-loading')).toBeVisible()
+    await expect(topScreen(page).getByTestId('archive-empty')).toHaveCount(0)
+    await expect(topScreen(page).getByTestId('archive-empty')).toHaveText(/暂无数据/)
+    await expect(topScreen(page).getByTestId('archive-loading')).toHaveCount(0)
+  })
 })
 
 test.describe('drawings and sandbox pages', () => {
@@ -386,6 +455,27 @@ test.describe('drawings and sandbox pages', () => {
     await expect(frame).toHaveAttribute('src', `${demo.url}/drawing.html?name=vt-bf-1000%26demo`)
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
     await expect(page.frameLocator('[data-testid="remote-frame"]:visible').locator('#detail')).toHaveText('viewToken: vt-bf-1000&demo')
+  })
+
+  test('a double tap on a drawing asks for one token and opens one viewer; a search without hits shows the empty list', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await nav(page, 'reLaunch', '/pages/ImageComparison/ImageComparison')
+    const drawings = topScreen(page).getByTestId('drawing-row')
+    await expect(drawings.first()).toBeVisible()
+    await topScreen(page).getByTestId('drawing-search-input').fill('没有这张图')
+    await topScreen(page).getByTestId('drawing-search').click()
+    await expect(drawings).toHaveCount(0)
+    await expect(topScreen(page).getByTestId('list-end')).toHaveText('~ 暂无数据 ~')
+    await pullDown(page)
+    await expect(drawings.first()).toBeVisible()
+
+    await demo.fault({ path: '/iot/bimFile/getViewToken', delayMs: 500, times: 1 })
+    await drawings.nth(0).getByTestId('drawing-name').click()
+    await drawings.nth(0).getByTestId('drawing-name').click()
+    await expect.poll(() => top(page)).toBe('pages/ImageComparison/webview')
+    await page.waitForTimeout(600)
+    expect(await requestsTo(demo, '/iot/bimFile/getViewToken')).toHaveLength(1)
+    expect((await stackRoutes(page)).filter((r) => r === 'pages/ImageComparison/webview')).toHaveLength(1)
   })
 
   test('the two sandbox screens frame the server pages under their titles', async ({ openApp, demo }) => {

@@ -161,16 +161,66 @@ test.describe('tunnel progress log', () => {
     await expect(toast(page)).toHaveText('添加成功')
     expect((await requestsTo(demo, LOG_ADD, 'POST')).at(-1)?.body).toMatchObject({ wallrockLevelReal: '4' })
   })
+})
 
-  test('without the dictionary a log goes out without a level', async ({ openApp, demo }) => {
-    await demo.fault({ path: '/sys/dict/getDictItems/wallrock_level', status: 500, body: { code: 500 } })
-    const page = await openAt(openApp, demo, '/pages/TunnelPage/addLog?id=ws-01')
-    for (const f of ['face', 'arch', 'lining']) await screen(page).getByTestId(f).fill('12100.0')
-    await screen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('添加成功')
-    const body = (await requestsTo(demo, LOG_ADD, 'POST'))[0].body as Record<string, unknown>
-    expect('wallrockLevelReal' in body).toBe(false)
-  })
+test('while a log waits for its answer the button says so; no answer ends in the time-out text', async ({ openApp, demo }) => {
+  const page = await openAt(openApp, demo, '/pages/TunnelPage/addLog?id=ws-01')
+  await expect(row(page, '围岩等级')).toContainText('Ⅰ级')
+  await page.clock.install()
+  for (const f of ['face', 'arch', 'lining']) await screen(page).getByTestId(f).fill('12100.0')
+  await demo.fault({ path: LOG_ADD, times: 1, noAnswer: true })
+  const submit = screen(page).getByTestId('form-submit')
+  await submit.click()
+  await expect(submit).toHaveAttribute('aria-busy', 'true')
+  await expect(submit.getByTestId('form-busy')).toBeVisible()
+  await submit.click()
+  await page.clock.runFor(60000)
+  await expect(toast(page)).toHaveText('请求超时，请稍后重试')
+  await expect(submit).toHaveAttribute('aria-busy', 'false')
+  expect(await requestsTo(demo, LOG_ADD, 'POST')).toHaveLength(1)
+  await expect(screen(page).getByTestId('face')).toHaveValue('12100.0')
+})
+
+test.describe('a log or segment is never sent without its worksite or its level', () => {
+  const ADD = '/sys/tunnelProgress/wallrock/add'
+  const forms: { name: string; address: string; path: string; fill: Record<string, string> }[] = [
+    { name: 'the log', address: '/pages/TunnelPage/addLog', path: LOG_ADD, fill: { face: '12100.0', arch: '12050.0', lining: '12000.0' } },
+    { name: 'the segment', address: '/pages/TunnelPage/AddedSurrounding', path: ADD, fill: { 'lining-type': 'Ⅲ型', 'start-mile': '100', 'end-mile': '200', experience: '80' } },
+  ]
+  const fillIn = async (page: Page, fill: Record<string, string>) => {
+    for (const [id, value] of Object.entries(fill)) await screen(page).getByTestId(id).fill(value)
+  }
+  const LEVELS = '/sys/dict/getDictItems/wallrock_level'
+
+  for (const form of forms) {
+    for (const [dictionary, fault] of [
+      ['failed', { status: 500, body: { success: false, code: 500, message: 'x' } }],
+      ['empty', { body: { success: true, code: 200, result: [] } }],
+    ] as const) {
+      test(`${form.name} refuses to go out with the level dictionary ${dictionary}`, async ({ openApp, demo }) => {
+        await demo.fault({ path: LEVELS, ...fault })
+        const page = await openAt(openApp, demo, `${form.address}?id=ws-01&name=x`)
+        await expect.poll(async () => (await requestsTo(demo, LEVELS)).length).toBeGreaterThan(0)
+        await fillIn(page, form.fill)
+        await screen(page).getByTestId('form-submit').click()
+        await expect(toast(page)).toHaveText('带*号的不能为空')
+        await page.waitForTimeout(300)
+        expect(await requestsTo(demo, form.path, 'POST')).toHaveLength(0)
+        expect((await stackRoutes(page)).at(-1)).toBe(form.address.slice(1))
+      })
+    }
+
+    test(`${form.name} opened without a worksite says so and sends nothing`, async ({ openApp, demo }) => {
+      const page = await openAt(openApp, demo, form.address)
+      await expect(toast(page)).toHaveText('缺少工点信息')
+      await expect(row(page, '围岩等级')).toContainText('Ⅰ级')
+      await fillIn(page, form.fill)
+      await screen(page).getByTestId('form-submit').click()
+      await expect(toast(page)).toHaveText('缺少工点信息')
+      await page.waitForTimeout(300)
+      expect(await requestsTo(demo, form.path, 'POST')).toHaveLength(0)
+    })
+  }
 })
 
 test.describe('worksite details', () => {
@@ -262,7 +312,7 @@ test.describe('surrounding-rock segments', () => {
     await expect(card).toContainText('围岩等级：5')
   })
 
-  test('editing: the row arrives whole, an unknown level falls to the first, a kept 0 counts as a value', async ({ openApp, demo }) => {
+  test('editing: the row arrives whole, a level outside the dictionary is kept, a kept 0 counts as a value', async ({ openApp, demo }) => {
     const page = await openAt(openApp, demo, '/pages/TunnelPage/SurroundingList?id=ws-01&name=x')
     const cards = screen(page).getByTestId('segment-card')
     await expect(cards.first()).toBeVisible()
@@ -276,12 +326,13 @@ test.describe('surrounding-rock segments', () => {
     await expect(screen(page).getByTestId('worksite-name')).toHaveText('青石岭隧道进口工点1')
     await expect(screen(page).getByTestId('lining-type')).toHaveValue(odd.wallrockLiningType)
     await expect(screen(page).getByTestId('start-mile')).toHaveValue(String(odd.planStartMile))
-    await expect(row(page, '围岩等级')).toContainText('Ⅰ级')
+    // The stored level shows under its stored label and goes back unchanged.
+    await expect(row(page, '围岩等级')).toContainText('Ⅵ级（已停用）')
     await screen(page).getByTestId('end-mile').fill('12090')
     await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('编辑成功')
     const [put] = await requestsTo(demo, '/sys/tunnelProgress/wallrock/edit', 'PUT')
-    expect(put.body).toMatchObject({ id: odd.id, worksiteId: 'ws-01', wallrockLevel: '1', planEndMile: '12090', wallrockLiningType: odd.wallrockLiningType })
+    expect(put.body).toMatchObject({ id: odd.id, worksiteId: 'ws-01', wallrockLevel: '9', planEndMile: '12090', wallrockLiningType: odd.wallrockLiningType })
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/TunnelPage/SurroundingList'])
     await expect(cards.filter({ hasText: odd.wallrockLiningType })).toContainText('围岩长度50.0米')
 

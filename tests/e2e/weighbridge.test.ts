@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
 import { lastQuery, openSignedIn, pick, requestsTo, type OpenApp } from './screenHelpers'
+import { toast } from './shellHelpers'
 
 // The weighbridge as a user goes through it: today's summary, the bill history with its tabs, the
 // search and the filtered list, a bill's details and pictures, and the monthly charts.
@@ -36,7 +37,9 @@ test.describe('weighbridge summary', () => {
     await expect(s.getByTestId('header-title')).toHaveText('物资管理')
     await expect(s.getByTestId('stack-card')).toHaveCount(10)
     await expect(s.getByTestId('stack-card').first()).toContainText(today[0].plateNo)
-    await expect(s.getByTestId('gauge')).toContainText('95%')
+    // 0.57 in per cent, not the binary product 56.99999999999999
+    await expect(s.getByTestId('gauge')).toContainText('57%')
+    await expect(s.getByTestId('gauge')).not.toContainText('56.9')
     await expect(s.getByTestId('day-total-value')).toHaveText([dayTotal(2), dayTotal(3), dayTotal(1)])
     await expect(s.getByTestId('day-total')).toHaveText([/今日收料/, /今日发料/, /今日直进直出/])
     const list = await requestsTo(demo, LIST)
@@ -56,28 +59,45 @@ test.describe('weighbridge summary', () => {
     expect(await requestsTo(demo, LIST)).toHaveLength(2)
   })
 
-  test('keeps its placeholders, 0 t and 0% when the replies fail or hold nothing', async ({ openApp, demo }) => {
-    await demo.fault({ path: LIST, status: 500 })
+  test('keeps its placeholders, 0 t and 0% when the replies fail or hold nothing; the placeholders open nothing', async ({ openApp, demo }) => {
+    await demo.fault({ path: LIST, status: 500, body: { success: false, code: 500 } })
     await demo.fault({ path: COUNT, body: { success: true, code: 200, result: '暂无数据' } })
     await demo.fault({ path: '/materials/weighbridgeBill/queryTodayError', body: { success: true, code: 200, result: { offsetRatio: 0 } } })
     const page = await open(openApp, demo, '/pages/wagon/wagon')
     const s = screen(page)
     await expect(s.getByTestId('stack-card')).toHaveCount(7)
     await expect(s.getByTestId('stack-card').first()).toContainText('川A·88888')
+    // the failed request says so, and the sample card is no bill to open
+    await expect(toast(page)).toHaveText('加载失败')
+    await expect(s.getByTestId('stack-details')).toHaveCount(0)
     await expect(s.getByTestId('day-total-value')).toHaveText(['0', '0', '0'])
     await expect(s.getByTestId('gauge')).toContainText('0%')
   })
 
-  test('an empty day leaves no cards; an unreadable bill keeps the placeholders', async ({ openApp, demo }) => {
+  test('a refused bill request shows its message', async ({ openApp, demo }) => {
+    await demo.fault({ path: LIST, body: { success: false, code: 500, message: '磅房数据同步中', result: null } })
+    const page = await open(openApp, demo, '/pages/wagon/wagon')
+    await expect(toast(page)).toHaveText('磅房数据同步中')
+    await expect(screen(page).getByTestId('stack-details')).toHaveCount(0)
+  })
+
+  test('an empty day leaves no cards; an unreadable bill shows as a real bill without materials', async ({ openApp, demo }) => {
     await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: [], pages: 0 } }, times: 1 })
     let page = await open(openApp, demo, '/pages/wagon/wagon')
     await expect(screen(page).getByTestId('day-total-value').first()).toHaveText(dayTotal(2))
     await expect(screen(page).getByTestId('stack-card')).toHaveCount(0)
 
-    await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: [{ id: 'x', plateNo: '川Z·1', materialsInfo: 'oops' }] } } })
+    const good = { id: 'y', plateNo: '川Z·2', materialsInfo: JSON.stringify([{ materialsName: '碎石' }]) }
+    await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: [{ id: 'x', plateNo: '川Z·1', materialsInfo: 'oops' }, good] } } })
     page = await open(openApp, demo, '/pages/wagon/wagon')
     await expect(screen(page).getByTestId('day-total-value').first()).toHaveText(dayTotal(2))
-    await expect(screen(page).getByTestId('stack-card')).toHaveCount(7)
+    const cards = screen(page).getByTestId('stack-card')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toContainText('川Z·1')
+    await expect(cards.nth(1)).toContainText('碎石')
+    await cards.first().getByTestId('stack-details').click()
+    await expect(screen(page).getByTestId('header-title')).toHaveText('磅单详情')
+    expect(JSON.parse((await topQuery(page)).info)).toMatchObject({ id: 'x', materialsSpare: '' })
   })
 
   test('"异常记录" lists the abnormal bills page by page under its title', async ({ openApp, demo }) => {
@@ -95,10 +115,17 @@ test.describe('weighbridge summary', () => {
     expect((await lastQuery(demo, LIST))?.pageNo).toBe('2')
   })
 
-  test('a filter that is not JSON lists unfiltered instead of failing', async ({ openApp, demo }) => {
-    const page = await open(openApp, demo, '/pages/wagonhistrorydetail/wagonhistrorydetail?dataValue=%7Bbroken')
+  test('a filter that is not JSON says so and lists nothing, not every bill', async ({ openApp, demo }) => {
+    // an earlier visit's list is not shown under the unreadable filter either
+    let page = await open(openApp, demo, '/pages/wagon/wagon')
+    await screen(page).getByTestId('to-abnormal').click()
     await expect(screen(page).getByTestId('bill-card')).toHaveCount(10)
-    expect(await lastQuery(demo, LIST)).toEqual({ relTenantIds: '1001', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc' })
+    await demo.clearRequests()
+    await nav(page, 'navigateTo', '/pages/wagonhistrorydetail/wagonhistrorydetail?dataValue=%7Bbroken')
+    await expect(toast(page)).toHaveText('数据格式有误')
+    await expect(screen(page).getByTestId('list-end')).toHaveText('~ 暂无数据 ~')
+    await expect(screen(page).getByTestId('bill-card')).toHaveCount(0)
+    expect(await requestsTo(demo, LIST)).toHaveLength(0)
   })
 })
 
@@ -161,11 +188,24 @@ test.describe('bill history', () => {
     const page = await open(openApp, demo, '/pages/wagonhistory/wagonhistory')
     const s = screen(page)
     await expect(s.getByTestId('bill-card')).toHaveCount(10)
-    await demo.fault({ path: LIST, body: { success: true, result: { records: [{ id: 'x', materialsInfo: null }] } }, times: 1 })
+    await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: null } }, times: 1 })
     await s.getByTestId('open-search').click()
     await back(page)
     await expect(s.getByText('加载失败')).toBeVisible()
     await expect(s.getByTestId('bill-card')).toHaveCount(10)
+  })
+
+  test('one bill whose materials cannot be read shows without them beside the rest of its page', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/wagonhistory/wagonhistory')
+    await tab(page, '直进直出').click()
+    const s = screen(page)
+    await expect(s.getByTestId('bill-card')).toHaveCount(10)
+    await s.locator('.pull-refresh-list-fill').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(s.getByTestId('list-end')).toHaveText('-- 到底了--')
+    const direct = fixture.bills.filter((b) => b.inOutType === 1)
+    await expect(s.getByTestId('bill-card')).toHaveCount(direct.length)
+    const unreadable = s.getByTestId('bill-card').filter({ hasText: plateOf('wb-039') })
+    await expect(unreadable.getByTestId('bill-materials')).toHaveText('')
   })
 
   test('a bill without materials shows nothing after "材料名称："', async ({ openApp, demo }) => {

@@ -17,11 +17,11 @@ const applyPageQuery = apply as ApplyPageQuery
 const createRouter = router as CreateRouter
 
 const rows = [
-  { id: 'a', name: 'North Tunnel', status: 1, score: '9', createTime: '2024-03-01 08:00:00' },
-  { id: 'b', name: 'south bridge', status: 0, score: '10', createTime: '2024-03-02 00:00:00' },
-  { id: 'c', name: 'Tunnel portal', status: 1, score: '2', createTime: '2024-03-02 23:59:59' },
-  { id: 'd', name: 'Yard', status: 2, score: '10', createTime: '2024-03-03 00:00:00' },
-  { id: 'e', name: 'Mixing plant', status: 0, score: '', createTime: '2024-03-01 12:00:00' },
+  { id: 'a', name: 'North Tunnel', status: 1, score: '9', createTime: '2024-03-01 08:00:00', day: '2024-03-01' },
+  { id: 'b', name: 'south bridge', status: 0, score: '10', createTime: '2024-03-02 00:00:00', day: '2024-03-02' },
+  { id: 'c', name: 'Tunnel portal', status: 1, score: '2', createTime: '2024-03-02 23:59:59', day: '2024-03-02' },
+  { id: 'd', name: 'Yard', status: 2, score: '10', createTime: '2024-03-03 00:00:00', day: '2024-03-03' },
+  { id: 'e', name: 'Mixing plant', status: 0, score: '', createTime: '2024-03-01 12:00:00', day: '2024-03-01' },
 ]
 const ids = (q: Record<string, unknown>, opts?: { equalFields?: string[]; ignore?: string[] }) =>
   applyPageQuery(structuredClone(rows), q, opts).records.map((r) => r.id).join('')
@@ -39,6 +39,7 @@ describe('list rules', () => {
     ['word* is starts-with', { name: 'tunnel*' }, 'c'],
     ['a bare star filters nothing', { name: '*' }, 'abcde'],
     ['_begin/_end include both ends', { createTime_begin: '2024-03-02 00:00:00', createTime_end: '2024-03-02 23:59:59' }, 'bc'],
+    ['a day field lies within the bounds of its whole day', { day_begin: '2024-03-02 00:00:00', day_end: '2024-03-02 23:59:59' }, 'bc'],
     ['_begin/_end compare numerically when both are numbers', { score_begin: '3', score_end: '10' }, 'abd'],
     ['_MultiString is a set', { status_MultiString: '0,2' }, 'bde'],
     ['superQueryParams ne, URL-encoded once more', { superQueryParams: encodeURIComponent(JSON.stringify([{ rule: 'ne', field: 'status', val: '0' }])) }, 'acd'],

@@ -8,6 +8,12 @@ import { addressText, convertFenceCoordinates, reverseGeocodeAddress } from '../
 import { designPx, pairsText, readPairs, toMapPoint } from '../../src/lib/map'
 import {
   HELMET_BATTERY_BOUNDS,
+  accBadge,
+  helmetAlarmFilter,
+  prepareVehicle,
+  vehicleAlarmFilter,
+  vehicleTrackPoints,
+  vkeyOf,
   VEHICLE_BATTERY_BOUNDS,
   batteryBand,
   helmetPercent,
@@ -187,5 +193,50 @@ describe('the helmet panel', () => {
     const [y, m, d] = today.split('-').map(Number)
     const day = latestPlaybackDay(new Date(y, m - 1, d))
     expect([day.getFullYear(), day.getMonth() + 1, day.getDate()].join('-')).toBe(latest.replace(/-0/g, '-'))
+  })
+})
+
+describe('the vehicle panel', () => {
+  it.each([
+    ['JSON text', '{"vkey":"VK-1","driver":"张"}', { vkey: 'VK-1', driver: '张' }, 'VK-1'],
+    ['JSON without a key', '{"driver":"张"}', { driver: '张' }, null],
+    ['an empty key', '{"vkey":""}', { vkey: '' }, null],
+    ['a number as key', '{"vkey":42}', { vkey: 42 }, '42'],
+    ['text that is not JSON', '{vkey:VK-1', null, null],
+    ['an empty text', '', null, null],
+    ['a JSON list', '["VK-1"]', null, null],
+    ['nothing', undefined, null, null],
+  ])('extInfo as %s', (_, extInfo, parsed, vkey) => {
+    const held = prepareVehicle({ id: 'car-1', gdLat: '28.75', gdLng: 104.64, latitude: 1, longitude: 2, extInfo })
+    expect(held).toMatchObject({ idS: 'car-1', id: 'car-1', latitude: '28.75', longitude: 104.64, extInfo: parsed })
+    expect(vkeyOf(held)).toBe(vkey)
+  })
+
+  it('reads the engine as off for 1 only', () => {
+    expect([1, '1', 0, undefined, 2].map((acc) => accBadge(acc).text)).toEqual(['ACC熄火', 'ACC熄火', 'ACC点火', 'ACC点火', 'ACC点火'])
+    expect([accBadge(1).color, accBadge(0).color]).toEqual(['#E7541E', '#0EC02C'])
+  })
+
+  it('turns location records into track points with their keys in order', () => {
+    const points = vehicleTrackPoints([{ speed: 3, plateNum: 'P', ctm: 'T', gdLng: 104.6, gdLat: 28.7, id: 'x', imei: 'y' }, null])
+    expect(JSON.stringify(points)).toBe('[{"latitude":28.7,"longitude":104.6,"ctm":"T","plateNum":"P","speed":3},{}]')
+  })
+})
+
+describe('the alarm record filters handed on', () => {
+  it('builds the helmet form with its fixed values and the vehicle form without paging', () => {
+    const helmet = { imei: '8600', phone: '139', name: '张伟', id: 3 }
+    expect(helmetAlarmFilter(helmet, '1001')).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      column: 'ctm',
+      order: 'desc',
+      imei: '8600',
+      type: 'Battery',
+      personPhone: '139',
+      relTenantIds: '1001',
+    })
+    const filter = vehicleAlarmFilter({ deviceNumber: 'GPS1', imei: 'other', phone: '1' }, '1001')
+    expect(JSON.stringify(filter)).toBe('{"column":"ctm","order":"desc","imei":"GPS1","inOrOut":null,"relTenantIds":"1001"}')
   })
 })

@@ -153,23 +153,6 @@ describe('window settings', () => {
 
 // Routes whose screens are not built yet: they keep answering "页面不存在" until a loader is added.
 const NOT_BUILT = [
-  'pages/trajectory/trajectory',
-  'pages/trajectory/iostory',
-  'pages/attendanceRecord/ceshi',
-  'pages/vehiclePositioning/vehiclePositioning',
-  'pages/vehiclePositioning/trajectoryC',
-  'pages/home/SafetyStar',
-  'pages/home/exchange',
-  'pages/home/BehaviorRecord',
-  'pages/home/MemberScanCode',
-  'pages/home/BehavioralEvent',
-  'pages/topic-details/topic-details',
-  'pages/searchValue/searchValue',
-  'pages/draw/draw',
-  'pages/org-details/org-details',
-  'pages/comm-list/comm-list',
-  'pages/signin-record/signin-record',
-  'pages/punish-list/punish-list',
   'components/app-update/app-update',
   'components/load-more/load-more',
 ]

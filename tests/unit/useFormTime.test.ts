@@ -33,6 +33,17 @@ describe('useFormTime', () => {
     expect(time.picking.value).toBe(false)
   })
 
+  it("a form's own form of the current time is stamped, and like any stamp it yields to a picked time", () => {
+    at(9, 0)
+    const time = useFormTime({ now: () => 'now ' + new Date().getHours() })
+    show()
+    expect(time.time.value).toBe('now 9')
+    time.confirm('2024/03/01 08:00:00')
+    at(10, 30)
+    show()
+    expect(time.time.value).toBe('2024-03-01 08:00:00')
+  })
+
   it('a cancelled picker leaves the row as it was, and a stamp once on load is not renewed by a show', () => {
     at(9, 0)
     const picked = vi.fn()

@@ -12,13 +12,17 @@ describe('material names of bills', () => {
     expect(withMaterials([bill(info)])?.[0].materialsSpare).toBe(names)
   })
 
-  it.each([[undefined], ['not json'], ['{"materialsName":"碎石"}'], [null]])('refuses the whole page when one bill holds %s', (info) => {
-    expect(withMaterials([bill('[]'), bill(info)])).toBeNull()
+  it.each([[undefined], ['not json'], ['{"materialsName":"碎石"}'], [null]])('a bill holding %s shows with no names and hides none of its page', (info) => {
+    const next = { id: 'c', materialsInfo: JSON.stringify([{ materialsName: '中砂' }]) }
+    expect(withMaterials([bill(info), next])?.map((b) => [b.id, b.materialsSpare])).toEqual([
+      ['b', ''],
+      ['c', '中砂'],
+    ])
   })
 
-  it('refuses what is not a list of bills', () => {
+  it('refuses what is not a list of bills, and drops entries that are no bills', () => {
     expect(withMaterials(undefined)).toBeNull()
-    expect(withMaterials([null])).toBeNull()
+    expect(withMaterials([null, bill('[]')])?.map((b) => b.id)).toEqual(['b'])
   })
 })
 
@@ -28,6 +32,12 @@ describe('gauge title', () => {
     [0.95, '95%'],
     [1, '100%'],
     [0.123, '12.3%'],
+    // binary products that are not the ratio's percentage
+    [0.57, '57%'],
+    [0.29, '29%'],
+    [0.12345, '12.345%'],
+    [0.07, '7%'],
+    [0.123456789, '12.3456789%'],
   ])('%s gives %s', (ratio, title) => expect(ratioTitle(ratio)).toBe(title))
 })
 

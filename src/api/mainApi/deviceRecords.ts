@@ -35,6 +35,12 @@ export interface MuckFigures {
   weekList?: { time?: string; bulk?: number | string }[]
 }
 
+/** One day of a meter's week. */
+export interface MeterDay {
+  day?: unknown
+  value?: unknown
+}
+
 export interface MeterFigure {
   value?: unknown
   time?: unknown

@@ -12,6 +12,10 @@ import type {
   ProblemPicture,
 } from '../culture'
 import type { CapQuery, CapResult, KnowledgeCategory } from '../../lib/points'
+import type { SafetyStarEntry } from '../../lib/ranking'
+import type { BehaviorCriterion, BehaviorEventRecord } from '../../lib/behaviour'
+import type { ExchangeOrder } from '../../lib/shop'
+import type { VendingPayment } from '../../lib/vending'
 
 /** Points, behaviour events, problem reports, party culture, meetings and photo albums. */
 export function educationRequests(req: ApiRequest) {
@@ -19,13 +23,13 @@ export function educationRequests(req: ApiRequest) {
   return {
     // Points, knowledge, behaviour events and problem reports
     isToUpperLimit: get<CapResult, CapQuery>('/stpe/revpay/isToUpperLimit'),
-    appRankCount: get('/stpe/revpay/appRankCount'),
-    Poconvert: get('/stpe/convert/list'),
-    payRecord: post('/stpe/convert/payRecord'),
+    appRankCount: get<PageResult<SafetyStarEntry>>('/stpe/revpay/appRankCount'),
+    Poconvert: get<PageResult<ExchangeOrder>>('/stpe/convert/list'),
+    payRecord: post<unknown, VendingPayment>('/stpe/convert/payRecord'),
     questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
-    appQueryList: get('/stpe/behavior/eventCriteria/noPageList'),
+    appQueryList: get<BehaviorCriterion[]>('/stpe/behavior/eventCriteria/noPageList'),
     POsPerson: post('/stpe/behavior/eventRecord/add'),
-    PoQueryList: get('/stpe/behavior/eventRecord/appQueryList'),
+    PoQueryList: get<PageResult<BehaviorEventRecord>>('/stpe/behavior/eventRecord/appQueryList'),
     getProblemReport: get<PageResult<PhotoProblemReport>>('/stpe/problemReport/appList'),
     potProblemReport: post<unknown, NewProblemReport>('/stpe/problemReport/add'),
     getNoPageList: get<ProblemPicture[]>('/stpe/problemPictures/noPageList'),

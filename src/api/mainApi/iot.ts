@@ -2,8 +2,10 @@ import type { AttendanceDay, CapsSosRecord, HelmetMonthAttendance, StopLogRecord
 import type { PageResult } from '../types'
 import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
-import type { MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
+import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
+import type { AiKindCount, CraneReading, EnvironmentReading, WorkTypeCounts } from '../../lib/iotMonitoring'
+import type { SentryRecord } from '../../lib/entranceHealth'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
 /** IoT monitoring, entrance records and positioning. */
@@ -12,25 +14,25 @@ export function iotRequests(req: ApiRequest) {
   return {
     // Monitoring
     getElectricStatisticsData: appended<MeterStatistics | null>('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
-    getElectricStatisticsDataWeek: get('/iot/electricityMetersDay/dayWeek'),
+    getElectricStatisticsDataWeek: get<MeterDay[]>('/iot/electricityMetersDay/dayWeek'),
     getMetersRead: get('/iot/electricityMeters/eleRead'),
     getWaterStatisticsData: appended<MeterStatistics | null>('/iot/waterMeters/getWaterStatisticsData?deviceId='),
-    getWaterStatisticsDayWeek: get('/iot/waterMetersDay/dayWeek'),
+    getWaterStatisticsDayWeek: get<MeterDay[]>('/iot/waterMetersDay/dayWeek'),
     getWatereleRead: get('/iot/waterMeters/eleRead'),
-    findRealTimeEnvironment: appended('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
-    selectEnvironmentData: appended('/environment/environmentRecord/selectEnvironmentData?deviceId='),
-    getLargeScreen: get('/iot/towerCraneRecord/largeScreen'),
+    findRealTimeEnvironment: appended<EnvironmentReading>('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
+    selectEnvironmentData: appended<EnvironmentReading[]>('/environment/environmentRecord/selectEnvironmentData?deviceId='),
+    getLargeScreen: get<CraneReading[]>('/iot/towerCraneRecord/largeScreen'),
     towerAccess: get('/iot/towerAccess/list'),
-    countByWorkType: get('/iot/access/accessRecord/countByWorkType'),
+    countByWorkType: get<WorkTypeCounts>('/iot/access/accessRecord/countByWorkType'),
     RecordPageList: get('/iot/access/accessRecord/pageList'),
-    prevenlist: get('/iot/lectronic/lectSentry/list'),
+    prevenlist: get<PageResult<SentryRecord>>('/iot/lectronic/lectSentry/list'),
     carWashList: get('/iot/carWash/list'),
     shotRecord: get('/vehicle/shotRecord/list'),
     getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),
     putAppCountAndSum: put<string, MileageEntry>('/iot/tbmMileage/edit'),
     getQueryAppData: appended<MuckFigures | null>('/slag/tbmslagDay/queryAppData?deviceId='),
     getMonitorResult: get('/iot/vcs/monitorRecord/list'),
-    vcsEventMonitorResult: get('/iot/vcs/monitorRecord/vcsCount'),
+    vcsEventMonitorResult: get<AiKindCount[]>('/iot/vcs/monitorRecord/vcsCount'),
     putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
     // Positioning
     getElectronicFence: get<SiteFence[]>('/iot/electronicFence/noPageList'),

@@ -1,6 +1,8 @@
 import { requestKinds } from '../kinds'
-import type { ApiRequest, PageResult } from '../types'
+import type { ApiRequest, DictItem, PageResult } from '../types'
+import type { AgeWarning } from '../../lib/ageWarning'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
+import type { PersonTreeNode, RegistryPerson } from '../../lib/persons'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
 export function systemRequests(req: ApiRequest) {
@@ -14,16 +16,16 @@ export function systemRequests(req: ApiRequest) {
     msggo: put<unknown>('/sys/messageNotice/updMsgReadStatus'),
     LogOutUser: get<unknown>('/sys/user/userLogOff'),
     // Dictionaries
-    getDictItems: none('/sys/dict/getDictItems/pjval_unit'),
-    tasKDictItems: none('/sys/dict/getDictItems/task_status'),
-    wallrockLevel: none('/sys/dict/getDictItems/wallrock_level'),
-    programLevel: none('/sys/dict/getDictItems/programme_level'),
+    getDictItems: none<DictItem[]>('/sys/dict/getDictItems/pjval_unit'),
+    tasKDictItems: none<DictItem[]>('/sys/dict/getDictItems/task_status'),
+    wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
+    programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
-    personTree: get('/person/person/queryPersonTree'),
-    queryPersonTreeKeyIds: get('/person/person/queryPersonTreeKeyIds'),
-    personList: get('/person/person/list'),
-    personNoPageList: get('/person/person/noPageList'),
-    alarmCenter: get('/person/alarmCenter/pageList'),
+    personTree: get<PersonTreeNode[]>('/person/person/queryPersonTree'),
+    queryPersonTreeKeyIds: get<PersonTreeNode[]>('/person/person/queryPersonTreeKeyIds'),
+    personList: get<PageResult<RegistryPerson>>('/person/person/list'),
+    personNoPageList: get<{ personName?: string; phone?: string; [field: string]: unknown }[]>('/person/person/noPageList'),
+    alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),
     // Not called by any screen
     megremindList: get('/sys/messageNotice/list'),

@@ -2,6 +2,7 @@ import { apiRequest, getRsaText } from '../request'
 import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { PointsDailyLimits } from '../../lib/points'
+import type { ExchangeOrder } from '../../lib/shop'
 
 /** The sign-in, start-up posters, exchange records and points settings; template system requests. */
 export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = getRsaText) {
@@ -10,7 +11,7 @@ export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = get
     // The sign-in goes to the HTTP client itself, with headers of its own.
     getRsaText: signIn,
     getStarCover: none<Older<unknown[]>>('/Poster/GetPosterInfoByAppStart?count=3'),
-    getUserViolationList: get('/stpe/convert/list'),
+    getUserViolationList: get<PageResult<ExchangeOrder>>('/stpe/convert/list'),
     drawGiftsn: get('/stpe/convert/agreeReceive'),
     subjectCont: get<PageResult<PointsDailyLimits>>('/stpe/sysSetting/list'),
     // Not called by any screen

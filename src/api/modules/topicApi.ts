@@ -1,12 +1,13 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
-import type { ApiRequest } from '../types'
+import type { ApiRequest, PageResult } from '../types'
+import type { PointsLedgerEntry } from '../../lib/ledger'
 
 /** The points ledger, and the community topics. */
 export function createTopicApi(req: ApiRequest) {
   const { appended, get, post, postField } = requestKinds(req)
   return {
-    getTopicReplyList: get('/stpe/revpay/list'),
+    getTopicReplyList: get<PageResult<PointsLedgerEntry>>('/stpe/revpay/list'),
     // Not called by any screen
     getTopicList: get('/Topic/GetTopicListForHot'),
     getTopicInfo: appended('/Topic/GetTopic?id='),

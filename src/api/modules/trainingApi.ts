@@ -7,7 +7,8 @@ import type { NewTraining, TrainingCompletion, TrainingContentItem, TrainingReco
 export function createTrainingApi(req: ApiRequest) {
   const { get, post, put } = requestKinds(req)
   return {
-    checkDouble: get('/person/releaseSignIn/rangeTime'),
+    /** Whether a roll call was released today already. */
+    checkDouble: get<boolean>('/person/releaseSignIn/rangeTime'),
     checkSign: post('/person/releaseSignIn/releaseSignIn'),
     checkSignList: get('/person/personSignInRecord/list'),
     checkPerSign: post('/person/personSignInRecord/signIn'),

@@ -3,6 +3,7 @@ import { requestKinds, type Older } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type { RefreshedAccount } from '../../lib/shell'
 import type { KnowledgeArticle, KnowledgeVideo, ScoreBooking } from '../../lib/points'
+import type { QuizQuestion } from '../../lib/quiz'
 
 /** Articles, videos, the daily quiz and points bookings; the template user and account requests. */
 export function createUserApi(req: ApiRequest) {
@@ -10,7 +11,7 @@ export function createUserApi(req: ApiRequest) {
   return {
     getUserAtteUserList: get<PageResult<KnowledgeArticle>>('/stpe/article/list'),
     getUserVideoList: get<PageResult<KnowledgeVideo>>('/stpe/video/list'),
-    bankList: get('/stpe/examination/list'),
+    bankList: get<PageResult<QuizQuestion>>('/stpe/examination/list'),
     AddScore: post<unknown, ScoreBooking>('/stpe/revpay/add'),
     refreshUserToken: postField<Older<RefreshedAccount>>('/account/RefreshToken', 'secret'),
     getUserInfo: getField<Older<Record<string, unknown>>>('/user/GetUserInfo', 'id'),

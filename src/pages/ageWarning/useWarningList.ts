@@ -3,7 +3,7 @@ import { mainApi } from '@/api/mainApi'
 import { useAccount } from '@/composables/useAccount'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PullRefreshListHandle } from '@/lib/paging'
-import type { AgeWarning } from './WarningRow.vue'
+import type { AgeWarning } from '@/lib/ageWarning'
 
 /** A list of over-age warnings in the server's order, reloaded from page 1 after each handling. */
 export function useWarningList(list: Ref<PullRefreshListHandle | undefined>, filter: () => Record<string, unknown> = () => ({})) {

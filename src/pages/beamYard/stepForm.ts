@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
 import { useAppStore } from '@/store'
-import { onLoad, onShow } from '@/platform/pages'
-import { resultOf } from '@/lib/replyTest'
+import { onLoad } from '@/platform/pages'
+import { useFormTime } from '@/composables/useFormTime'
+import { isList, messageOf, readResult, type Reply } from '@/lib/replyTest'
 import { fullTime } from '@/lib/beamyard'
 import { pickedTime } from '@/lib/time'
 import { useTenant, type Girder } from './yard'
@@ -14,8 +15,8 @@ interface StepPerson {
 
 /**
  * What the step and outbound forms share: the girder the home committed, the persons to whom its
- * next step falls (one nameless row until they arrive), and the time, the current one on every
- * show unless one was picked.
+ * next step falls (one nameless row until they arrive), and the time: the current one on every
+ * show until the user picks one, which stays.
  */
 export function useStepForm() {
   const store = useAppStore()
@@ -24,20 +25,18 @@ export function useStepForm() {
   const persons = ref<StepPerson[]>([{ personName: '' }])
   const person = ref(0)
   const phone = ref('')
-  const time = ref('')
-  const picking = ref(false)
+  const { time, picking, confirm: confirmTime } = useFormTime({ now: fullTime })
 
   onLoad(() => {
     girder.value = { ...(store.state.DbSource as Girder) }
     void loadPersons()
   })
-  onShow(() => void (time.value = fullTime()))
 
   async function loadPersons(): Promise<void> {
     try {
-      const rows = resultOf(await mainApi.personNoPageList({ phone: girder.value.nextOperationPerson, relTenantIds: tenant() }))
-      if (!Array.isArray(rows) || rows.length === 0) return
-      persons.value = rows as StepPerson[]
+      const rows: StepPerson[] | undefined = readResult(await mainApi.personNoPageList({ phone: girder.value.nextOperationPerson, relTenantIds: tenant() }), isList)
+      if (!rows || rows.length === 0) return
+      persons.value = rows
       choose(0)
     } catch {
       // No persons: the form refuses to send without one.
@@ -51,10 +50,6 @@ export function useStepForm() {
 
   const names = computed(() => persons.value.map((p) => p.personName ?? ''))
   const sentTime = () => pickedTime(time.value)
-  const confirmTime = (picked: string) => {
-    time.value = pickedTime(picked)
-    picking.value = false
-  }
 
   /** The production record of the girder's next step. */
   const stepRecord = (extra: Record<string, unknown>) => ({
@@ -78,3 +73,6 @@ export function useStepForm() {
 
   return { girder, names, person, phone, time, picking, choose, sentTime, confirmTime, sendStep, tenant }
 }
+
+/** What a refused step or order shows: the server's reason, else the form's own failure text. */
+export const refusedWith = (fallback: string) => (reply: Reply) => messageOf(reply) ?? fallback

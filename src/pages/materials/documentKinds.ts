@@ -1,6 +1,8 @@
 // The two kinds of warehouse document: the inbound and the outbound one share their list, details
 // and form screens, which differ only as this table says.
 
+export type { InOutDocument, InventoryItem, MaterialClass, MaterialClassType, StoredLine, Warehouse } from '@/lib/materials'
+
 export type DocKind = 'in' | 'out'
 
 export interface DocVariant {
@@ -40,62 +42,6 @@ export const DOC_VARIANTS: Record<DocKind, DocVariant> = {
     formRoute: DIR + 'AddOutLlibrary',
     detailsRoute: DIR + 'OutStorageDetails',
   },
-}
-
-/** One stored line of a document, as the server lists it back. */
-export interface StoredLine {
-  id?: string
-  materialsName?: string
-  materialsNumber?: string
-  specifications?: string
-  inOutNumber?: number | string | null
-  materialUnit_dictText?: string
-}
-
-/** A warehouse document as the server lists it back. */
-export interface InOutDocument {
-  id: string
-  serialNumber?: string
-  warehouseId_dictText?: string
-  registTime?: string
-  registrar?: string
-  fileUrl?: string | null
-  remarks?: string
-  subList?: StoredLine[]
-}
-
-export interface Warehouse {
-  id: string | number
-  warehouseName: string
-}
-
-/** One material of a class type in a warehouse, as the material picker lists it. */
-export interface MaterialClass {
-  id: string | number
-  materialsName: string
-  materialUnit: string | number
-  materialUnit_dictText?: string
-  specifications?: string
-}
-
-export interface MaterialClassType {
-  classifyTypeName: string
-  classifyTypeCode: string
-}
-
-/** The stock of one material in one warehouse. */
-export interface InventoryItem {
-  id: string
-  materialsName?: string
-  materialsNumber?: string
-  warehouseId?: string
-  warehouseId_dictText?: string
-  classifyId?: string
-  specifications?: string
-  inventoryTotal?: number | string
-  materialUnit?: string
-  materialUnit_dictText?: string
-  updateTime?: string
 }
 
 /** Absent and null fields show as empty text. */

@@ -8,7 +8,8 @@ import type { PlanTask } from './types'
 export function useTaskRecord() {
   const task = ref<PlanTask | null>(null)
   onLoad((query) => {
-    task.value = (accepted(readJson(query.lists, recordWith('id'))) as PlanTask | undefined) ?? null
+    const read: PlanTask | undefined = accepted(readJson(query.lists, recordWith('id')))
+    task.value = read ?? null
   })
   return task
 }

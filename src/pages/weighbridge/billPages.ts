@@ -1,5 +1,5 @@
 import { weighbridgeApi } from '@/api/modules/weighbridgeApi'
-import { resultOf } from '@/lib/replyTest'
+import { isObject, readResult } from '@/lib/replyTest'
 import { withMaterials } from '@/lib/weighbridge'
 import type { ApiReply } from '@/api/types'
 
@@ -9,7 +9,7 @@ import type { ApiReply } from '@/api/types'
  */
 export async function billPage(query: Record<string, unknown>): Promise<ApiReply> {
   const reply = await weighbridgeApi.getWordContentHTML(query)
-  const result = resultOf(reply) as Record<string, unknown> | null | undefined
+  const result = readResult(reply, isObject)
   const records = withMaterials(result?.records)
   if (!result || !records) throw new Error('unreadable bill page')
   return { ...reply, data: { ...(reply.data as object), result: { ...result, records } } }

@@ -1,6 +1,3 @@
-import { messageOf } from '@/lib/replyTest'
-import type { ApiReply, DictItem } from '@/api/types'
-
 // The tunnel records as the server sends them; every mileage text and daily advance is the server's.
 
 export interface Tunnel {
@@ -41,8 +38,8 @@ export interface TunnelProgressLog {
 }
 
 export interface WallrockSegment {
-  id?: string
-  worksiteId?: string
+  id?: string | number
+  worksiteId?: string | number
   worksiteId_dictText?: string
   wallrockLiningType?: string
   planStartMile?: string | number
@@ -51,18 +48,9 @@ export interface WallrockSegment {
   planEndMileStr?: string
   wallrockLength?: string | number
   wallrockLevel?: string | number | null
+  wallrockLevel_dictText?: string | null
   planStartDate?: string
   planEndDate?: string
   experienceValue?: string | number
   relTenantIds?: string
 }
-
-/** The level a form sends: the chosen entry's value, or nothing while the dictionary has not arrived. */
-export const levelValue = (entry: DictItem | undefined): DictItem['value'] | undefined =>
-  entry === undefined || entry.value === '' ? undefined : entry.value
-
-/**
- * What a form says when the server refused a save: its message. The tunnel forms test `code` 200,
- * so a refused save is not reported as done and the form keeps its values.
- */
-export const refusal = (reply: ApiReply): string => messageOf(reply) || '提交失败'

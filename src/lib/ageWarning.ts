@@ -1,0 +1,13 @@
+// Records of the over-age warnings as the server answers them.
+
+/** One over-age warning of a worker; `handleStatus` "0" while it waits for handling. */
+export interface AgeWarning {
+  id: string
+  personName?: string
+  headPic?: string | null
+  age?: number
+  teamId_dictText?: string
+  alarmTime?: string
+  handleStatus?: string
+  [field: string]: unknown
+}
