@@ -82,7 +82,7 @@ export function safeFileName(name) {
 /**
  * A comma-joined list of stored paths as the addresses clients load them from (uploaded ones
  * already are); an empty or missing list stays as it is.
- * @param {{ fileAddress(req: any, stored: string): string }} ctx @param {any} req @param {unknown} value
+ * @param {Pick<import('../types').DemoContext, 'fileAddress'>} ctx @param {import('../types').DemoRequest} req @param {unknown} value
  */
 export function fileAddresses(ctx, req, value) {
   return typeof value === 'string' && value !== '' ? value.split(',').map((p) => ctx.fileAddress(req, p)).join(',') : value

@@ -6,8 +6,10 @@
 export const REPLY = Symbol('kestrava.reply')
 
 /**
- * @param {unknown} result
+ * @template T
+ * @param {T} result
  * @param {string} [message]
+ * @returns {import('../types').ApiBody<T>}
  */
 export function okBody(result, message = '操作成功!') {
   return { success: true, code: 200, message, result, timestamp: Date.now() }

@@ -2,11 +2,10 @@
 // warnings and entrance sentry records. Rows are timed relative to now (`daysAgo`, `minutesAgo`, …)
 // so that "today" always has records; what the app sends is kept until a reset.
 
-const two = (n) => String(n).padStart(2, '0')
-const dayOf = (at) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-const filled = (v) => v !== undefined && v !== null && v !== ''
+import { formatDay, formatTime } from '../lib/time.mjs'
+import { filled } from '../lib/values.mjs'
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   registerSentry(router, ctx)
   registerAgeWarnings(router, ctx)
@@ -21,7 +20,7 @@ export function register(router, ctx) {
   /** Every record as the server answers it, newest day first. */
   function records(req) {
     const fixed = data().punchRecords.map((r) => {
-      const day = dayOf(new Date(Date.now() - r.daysAgo * 24 * 60 * 60 * 1000))
+      const day = formatDay(new Date(Date.now() - r.daysAgo * 24 * 60 * 60 * 1000))
       return {
         id: r.id,
         attenDate: day,
@@ -106,7 +105,7 @@ export function register(router, ctx) {
     guarded((req) => {
       const day = String(req.query.attenDate ?? '')
       const persons = new Set(records(req).filter((r) => r.attenDate === day).map((r) => r.attenPerson))
-      const daysAgo = Math.round((Date.parse(dayOf(new Date())) - Date.parse(day)) / (24 * 60 * 60 * 1000))
+      const daysAgo = Math.round((Date.parse(formatDay(new Date())) - Date.parse(day)) / (24 * 60 * 60 * 1000))
       const leavePersonCount = Number(data().leavesByDaysAgo?.[String(daysAgo)] ?? 0)
       const allPersonCount = persons.size
       return ctx.ok([{ allPersonCount, attenPersonCount: Math.max(0, data().rosterSize - allPersonCount - leavePersonCount), leavePersonCount }])
@@ -122,9 +121,10 @@ export function register(router, ctx) {
   )
 }
 
-const stamp = (at) => `${dayOf(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-
-/** The entrance sentry records, timed back from now so that the test hours stay as the fixture means them. */
+/**
+ * The entrance sentry records, timed back from now so that the test hours stay as the fixture means them.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerSentry(router, ctx) {
   router.get(
     '/iot/lectronic/lectSentry/list',
@@ -136,9 +136,9 @@ function registerSentry(router, ctx) {
           ...r,
           faceUrl: ctx.fileAddress(req, face),
           templatePhoto: ctx.fileAddress(req, face),
-          rnaTime: rnaHoursAgo === null ? null : stamp(new Date(now - Number(rnaHoursAgo) * 60 * 60 * 1000)),
-          reportDate: dayOf(passed),
-          reportTime: stamp(passed),
+          rnaTime: rnaHoursAgo === null ? null : formatTime(new Date(now - Number(rnaHoursAgo) * 60 * 60 * 1000)),
+          reportDate: formatDay(passed),
+          reportTime: formatTime(passed),
         }
       })
       return ctx.ok(ctx.page(rows, req.query, { ignore: ['relTenantIds'] }))
@@ -146,7 +146,10 @@ function registerSentry(router, ctx) {
   )
 }
 
-/** Over-age warnings; a handling closes the warning. */
+/**
+ * Over-age warnings; a handling closes the warning.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerAgeWarnings(router, ctx) {
   const warnings = () => ctx.db.attendance.ageWarnings
   router.get(
@@ -173,7 +176,10 @@ function registerAgeWarnings(router, ctx) {
   )
 }
 
-/** Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes. */
+/**
+ * Leave requests: a new one is pending; an approver agrees or rejects, the requester revokes.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
+ */
 function registerLeave(router, ctx) {
   const leaves = () => ctx.db.attendance.leaveRequests
   const pending = (id) => leaves().find((l) => l.id === id && l.dealState === 0)
@@ -232,7 +238,10 @@ function registerLeave(router, ctx) {
   )
 }
 
-/** The name of a person of the company tree, found by phone. */
+/**
+ * The name of a person of the company tree, found by phone.
+ * @param {import('../types').DemoContext} ctx @param {string} phone
+ */
 function personName(ctx, phone) {
   const find = (nodes) => {
     for (const n of nodes ?? []) {
@@ -249,6 +258,7 @@ function personName(ctx, phone) {
  * Roll calls: a release makes one record per person, and a record is signed once, keeping its
  * scene photos and signature. A filter by person is a filter only when it names one: a list asked
  * with an empty `signInName` gets every person's records, as the real server answers it.
+ * @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx
  */
 function registerRollCall(router, ctx) {
   const addresses = (req, text) => (text ? text.split(',').map((a) => ctx.fileAddress(req, a)).join(',') : '')
@@ -260,7 +270,7 @@ function registerRollCall(router, ctx) {
       const q = req.query
       const fixed = ctx.db.attendance.rollCalls.map(({ endHoursFromNow, ...r }) => ({
         ...r,
-        endTime: endHoursFromNow === null ? null : stamp(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
+        endTime: endHoursFromNow === null ? null : formatTime(new Date(Date.now() + endHoursFromNow * 60 * 60 * 1000)),
         scenePhotos: addresses(req, r.scenePhotos),
         signPhotos: addresses(req, r.signPhotos),
       }))
@@ -281,7 +291,7 @@ function registerRollCall(router, ctx) {
       const b = req.body ?? {}
       if (!filled(b.endTime) || !Array.isArray(b.signInPerson) || b.signInPerson.length === 0) return ctx.fail('点到信息不完整')
       ctx.state.releasedToday = true
-      const createTime = stamp(new Date())
+      const createTime = formatTime(new Date())
       for (const phone of b.signInPerson) {
         released().unshift({
           id: `rc-new-${released().length + 1}`,
@@ -304,7 +314,7 @@ function registerRollCall(router, ctx) {
       const b = req.body ?? {}
       if (!filled(b.recordId) || !filled(b.scenePhotos) || !filled(b.signPhotos)) return ctx.fail('签到信息不完整')
       if (signs()[b.recordId]) return ctx.fail('已签到')
-      signs()[b.recordId] = { signInType: 0, checkTime: stamp(new Date()), scenePhotos: b.scenePhotos, signPhotos: b.signPhotos }
+      signs()[b.recordId] = { signInType: 0, checkTime: formatTime(new Date()), scenePhotos: b.scenePhotos, signPhotos: b.signPhotos }
       return ctx.ok('签到成功')
     }),
   )

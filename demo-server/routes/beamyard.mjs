@@ -2,10 +2,11 @@
 // production records with their quality checks, outbound orders and the status counts. A girder's
 // next step is worked out from its current status and its pedestal, as the real server names it.
 
-/** @param {any} router @param {any} ctx */
+import { filled } from '../lib/values.mjs'
+
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.beamyard
-  const filled = (v) => v !== undefined && v !== null && v !== ''
   const statuses = () => data().statuses
   const statusOf = (code) => statuses().find((s) => s.ridTypeSort === code)
   const personName = (phone) => data().persons.find((p) => p.phone === phone)?.personName ?? phone

@@ -3,6 +3,7 @@
 // the company tree (fixtures/persons.json), the criterion's description.
 
 import { inTenants } from '../lib/tenants.mjs'
+import { filled } from '../lib/values.mjs'
 
 /** Every node of the company tree by id. */
 function treeNodes(ctx) {
@@ -17,9 +18,7 @@ function treeNodes(ctx) {
   return nodes
 }
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
-
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const db = () => ctx.db.behaviour
 

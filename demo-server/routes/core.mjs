@@ -8,7 +8,7 @@ import { contentTypeFor, readInside, safeFileName } from '../lib/files.mjs'
 
 const FIXTURE_STATIC = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'static')
 
-/** @param {any} ctx */
+/** @param {import('../types').DemoContext} ctx */
 export function storeUpload(ctx, file) {
   const name = safeFileName(file.filename)
   let stamp = Date.now()
@@ -31,7 +31,7 @@ function fileOf(req) {
 
 const noFile = (ctx) => ctx.reply(400, ctx.fail('未找到上传的文件', 400))
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.post('/sys/common/upload', (req) => {
     const file = fileOf(req)

@@ -1,13 +1,13 @@
 // Site culture: photo problem reports and the verdicts on their photos, the civilised-construction
 // albums with their batch upload, party activities and articles, and digital meetings. A report is
 // reviewed once every photo has a verdict; judging its photos again after that is a re-review.
-import { inTenants } from '../lib/tenants.mjs'
+import { inTenants, tenantRows } from '../lib/tenants.mjs'
+import { filled } from '../lib/values.mjs'
 import { storeUpload } from './core.mjs'
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.culture
-  const filled = (v) => v !== undefined && v !== null && v !== ''
   const dictText = (code, value) => data().dicts[code].find((d) => d.value === value)?.text ?? ''
   const picturesOf = (reportId) => data().pictures.filter((p) => p.problemId === reportId)
   const address = (req, stored) => (filled(stored) ? ctx.fileAddress(req, stored) : '')
@@ -175,7 +175,6 @@ export function register(router, ctx) {
 
   // Party culture and meetings.
   const pictures = (req, value) => (filled(value) ? String(value).split(',').map((p) => address(req, p)).join(',') : (value ?? ''))
-  const ofTenant = (rows, q) => rows.filter((r) => inTenants(r, q.relTenantIds))
   const byId = (rows, id) => rows.find((r) => r.id === id)
   const one = (found, out) => (found ? ctx.ok(out(found)) : ctx.fail('未找到对应数据'))
   const activityOut = (req, a) => ({ ...a, pic: pictures(req, a.pic) })
@@ -185,17 +184,17 @@ export function register(router, ctx) {
   router.get(
     '/sys/vrActivity/list',
     ctx.guarded((req) => {
-      const page = ctx.page(ofTenant(data().activities, req.query), newestFirst(req.query, 'createTime'))
+      const page = ctx.page(tenantRows(data().activities, req.query), newestFirst(req.query, 'createTime'))
       return ctx.ok({ ...page, records: page.records.map((a) => activityOut(req, a)) })
     }),
   )
   router.get('/sys/vrActivity/queryById', ctx.guarded((req) => one(byId(data().activities, req.query.id), (a) => activityOut(req, a))))
-  router.get('/sys/vrArticle/list', ctx.guarded((req) => ctx.ok(ctx.page(ofTenant(data().articles, req.query), newestFirst(req.query, 'createTime')))))
+  router.get('/sys/vrArticle/list', ctx.guarded((req) => ctx.ok(ctx.page(tenantRows(data().articles, req.query), newestFirst(req.query, 'createTime')))))
   router.get('/sys/vrArticle/queryById', ctx.guarded((req) => one(byId(data().articles, req.query.id), (a) => a)))
   router.get(
     '/sys/digitalMeetings/list',
     ctx.guarded((req) => {
-      const page = ctx.page(ofTenant(data().meetings, req.query), newestFirst(req.query, 'dateTime'))
+      const page = ctx.page(tenantRows(data().meetings, req.query), newestFirst(req.query, 'dateTime'))
       return ctx.ok({ ...page, records: page.records.map((m) => meetingOut(req, m)) })
     }),
   )

@@ -2,13 +2,12 @@
 // machines): it is shared, so every fixture file may bring its own `devices`.
 
 import { namesProject } from '../lib/tenants.mjs'
-
-const filled = (v) => v !== undefined && v !== null && v !== ''
+import { filled } from '../lib/values.mjs'
 
 /** Every fixture's `devices`, in fixture order. */
 export const allDevices = (db) => Object.values(db).flatMap((f) => (Array.isArray(f?.devices) ? f.devices : []))
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const devicesOf = (q) =>
     allDevices(ctx.db).filter((d) => namesProject(q.relTenantIds) && (!filled(q.deviceCatagory) || d.deviceCatagory === q.deviceCatagory))

@@ -6,8 +6,7 @@
 
 import { namesProject } from '../lib/tenants.mjs'
 import { dayOf, realTime } from '../lib/time.mjs'
-
-const filled = (v) => v !== undefined && v !== null && v !== ''
+import { filled } from '../lib/values.mjs'
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
 const withTimes = (row) => {
@@ -16,7 +15,7 @@ const withTimes = (row) => {
   return out
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.iot ?? {}
   const files = (req, row, fields) => {

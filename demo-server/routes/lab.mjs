@@ -5,7 +5,7 @@
 import { namesProject } from '../lib/tenants.mjs'
 import { allDevices } from './devices.mjs'
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.lab
   const machineOut = (req, d) => (d.devicePic ? { ...d, devicePic: ctx.fileAddress(req, d.devicePic) } : d)

@@ -4,14 +4,14 @@
 // does: an inspection or an upkeep marks its item done, a device operation is recorded and
 // changes the device's run status, and a repair cannot be declared for a device out of service.
 import { fileAddresses } from '../lib/files.mjs'
-import { inTenants } from '../lib/tenants.mjs'
+import { tenantRows } from '../lib/tenants.mjs'
 
 const RUN_STATUS = { 0: '正常', 1: '维修中', 2: '停用' }
 const OPERATIONS = ['保养', '申报维修', '维修', '停用', '启用', '抽检']
 const INSPECTION_STATUS = { 0: '待检查', 1: '已检查', 2: '已超时' }
 const UPKEEP_STATUS = { 0: '待保养', 1: '已保养', 2: '已超时' }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.maintenance ?? { devices: [], deviceTypes: [], specialists: [], inspectionPlans: [], upkeepPlans: [], records: [], lab: {} }
@@ -19,7 +19,6 @@ export function register(router, ctx) {
 
   const deviceOut = (req, d) => ({ ...d, deviceRunStatus_dictText: RUN_STATUS[d.deviceRunStatus] ?? '', attachment: fileAddresses(ctx, req, d.attachment) })
   const recordOut = (req, r) => ({ ...r, filePath: fileAddresses(ctx, req, r.filePath) })
-  const tenantRows = (rows, q) => rows.filter((r) => inTenants(r, q.relTenantIds))
 
   // The ledger: a keyword matches a device's name or number; the run statuses come as one list.
   router.get(

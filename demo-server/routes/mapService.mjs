@@ -9,7 +9,7 @@ export const DEMO_MAP_KEY = process.env.DEMO_MAP_KEY || 'kestrava-demo-map-key'
 
 const refusal = (info) => ({ status: '0', info })
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const expectedKey = () => ctx.state.mapKey ?? DEMO_MAP_KEY
   const keyRefused = (req) => (req.query.key === expectedKey() ? null : refusal('INVALID_KEY'))

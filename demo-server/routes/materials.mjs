@@ -3,17 +3,16 @@
 // adds, outbound takes away) and a count that asks for it sets the stock, as the real server does;
 // both add a feed entry, so the screens show what the server now keeps.
 import { fileAddresses } from '../lib/files.mjs'
-import { inTenants } from '../lib/tenants.mjs'
+import { tenantRows } from '../lib/tenants.mjs'
+import { serialIds } from '../lib/values.mjs'
 
 const DYNAMIC_KINDS = { 0: '入库', 1: '出库', 2: '过磅', 3: '盘点' }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.materials ?? { warehouses: [], classifyTypes: [], classify: [], inventory: [], documents: [], stocktaking: [], dynamics: [] }
-  const ofTenant = (list, q) => list.filter((r) => inTenants(r, q.relTenantIds))
-  let serial = 0
-  const nextId = (kind) => `${kind}-${Date.now().toString(36)}-${++serial}`
+  const nextId = serialIds()
 
   const material = (id) => data().classify.find((c) => String(c.id) === String(id))
   const warehouseName = (id) => data().warehouses.find((w) => String(w.id) === String(id))?.warehouseName
@@ -86,15 +85,15 @@ export function register(router, ctx) {
     return item
   }
 
-  router.get('/materials/warehouse/noPageList', guarded((req) => ctx.ok(ofTenant(data().warehouses, req.query))))
-  router.get('/materials/classifyType/noPageList', guarded((req) => ctx.ok(ofTenant(data().classifyTypes, req.query))))
+  router.get('/materials/warehouse/noPageList', guarded((req) => ctx.ok(tenantRows(data().warehouses, req.query))))
+  router.get('/materials/classifyType/noPageList', guarded((req) => ctx.ok(tenantRows(data().classifyTypes, req.query))))
 
   router.get(
     '/materials/classify/claInvNoPageList',
     guarded((req) => {
       const { classifyTypeCode, warehouseId } = req.query
       const kept = (c) => !warehouseId || data().inventory.some((i) => i.classifyId === c.id && String(i.warehouseId) === String(warehouseId))
-      return ctx.ok(ofTenant(data().classify, req.query).filter((c) => c.classifyTypeCode === classifyTypeCode && kept(c)))
+      return ctx.ok(tenantRows(data().classify, req.query).filter((c) => c.classifyTypeCode === classifyTypeCode && kept(c)))
     }),
   )
 
@@ -103,7 +102,7 @@ export function register(router, ctx) {
     guarded((req) => {
       const q = req.query
       const type = Number(q.inOutType)
-      let docs = ofTenant(data().documents, q).filter((d) => d.inOutType === type)
+      let docs = tenantRows(data().documents, q).filter((d) => d.inOutType === type)
       if (q.id !== undefined) docs = docs.filter((d) => d.id === q.id)
       const word = String(q.materialsName ?? '').toLowerCase()
       if (word) docs = docs.filter((d) => (d.inoutRecordList ?? []).some((l) => (material(l.classifyId)?.materialsName ?? '').toLowerCase().includes(word)))
@@ -151,7 +150,7 @@ export function register(router, ctx) {
     guarded((req) => {
       const q = req.query
       const word = String(q.materialsName ?? '').toLowerCase()
-      const items = ofTenant(data().inventory, q).filter((i) => !word || String(i.materialsName).toLowerCase().includes(word))
+      const items = tenantRows(data().inventory, q).filter((i) => !word || String(i.materialsName).toLowerCase().includes(word))
       const page = ctx.page(items, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }, { equalFields: [] })
       return ctx.ok({ ...page, records: page.records.map(inventoryOut) })
     }),
@@ -168,7 +167,7 @@ export function register(router, ctx) {
       const q = req.query
       const type = Number(q.inOutType)
       const rows = []
-      for (const d of ofTenant(data().documents, q)) {
+      for (const d of tenantRows(data().documents, q)) {
         if (d.inOutType !== type) continue
         for (const l of d.inoutRecordList ?? []) {
           if (String(l.classifyId) !== String(q.classifyId)) continue
@@ -183,7 +182,7 @@ export function register(router, ctx) {
     '/materials/inventoryRecord/list',
     guarded((req) => {
       const q = req.query
-      const records = ofTenant(data().stocktaking, q).filter(
+      const records = tenantRows(data().stocktaking, q).filter(
         (r) =>
           (q.inventoryId === undefined || r.inventoryId === q.inventoryId) &&
           (q.type === undefined || String(r.type) === String(q.type)) &&
@@ -217,7 +216,7 @@ export function register(router, ctx) {
     '/materials/dynamic/list',
     guarded((req) => {
       const q = req.query
-      return ctx.ok(ctx.page(ofTenant(data().dynamics, q), { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }, { equalFields: [] }))
+      return ctx.ok(ctx.page(tenantRows(data().dynamics, q), { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }, { equalFields: [] }))
     }),
   )
 }

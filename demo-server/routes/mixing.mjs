@@ -3,10 +3,9 @@
 // review marks its record reviewed, so the alarm list shows it as the real server would.
 import { fileAddresses } from '../lib/files.mjs'
 import { namesProject } from '../lib/tenants.mjs'
+import { filled } from '../lib/values.mjs'
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
-
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.mixing ?? { records: [], reviews: {}, volumes: [], grades: [] }

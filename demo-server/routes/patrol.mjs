@@ -6,6 +6,7 @@
 // so they always agree with the lists. The person trees are served by persons.mjs.
 import { fileAddresses } from '../lib/files.mjs'
 import { inTenants } from '../lib/tenants.mjs'
+import { serialIds } from '../lib/values.mjs'
 
 /** The path families of each patrol. */
 const VARIANTS = {
@@ -41,15 +42,14 @@ const text = (v) => (v === undefined || v === null ? undefined : String(v))
 /** A record concerns a person who must rectify it or who examined it. */
 const concerns = (record, phone) => record.dutyPersonPhone === phone || record.examinePersonPhone === phone
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
 
   for (const [key, paths] of Object.entries(VARIANTS)) {
     /** This patrol's fixture, read on each request since a reset replaces it. */
     const data = () => ctx.db.patrol?.[key] ?? { plans: [], records: [], types: [], definitions: [], points: [] }
-    let serial = 0
-    const nextId = (kind) => `${key}-${kind}-${Date.now().toString(36)}-${++serial}`
+    const nextId = serialIds(`${key}-`)
 
     const photos = (req, value) => fileAddresses(ctx, req, value)
 

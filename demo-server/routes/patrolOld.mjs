@@ -18,7 +18,7 @@ function registryRows(nodes, rows = []) {
 /** A "," joined text of addresses as the list the orders keep; a list stays a list. */
 const asList = (value) => (Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? value.split(',') : [])
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.patrolOld ?? { orders: [], subItems: [] }

@@ -19,7 +19,7 @@ function keyed(node, parentId) {
   return { ...rest, parentId, children: children.map((c) => keyed(c, node.id)) }
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const tree = (name, shape) => ctx.guarded(() => ctx.ok((ctx.db.persons?.[name] ?? []).map((n) => shape(n, null))))
 

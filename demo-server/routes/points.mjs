@@ -12,10 +12,10 @@ import { inTenants } from '../lib/tenants.mjs'
 
 const KIND = { 1: 'video', 2: 'article', 3: 'quiz' }
 
-/** @param {any} ctx */
+/** @param {import('../types').DemoContext} ctx */
 const points = (ctx) => ctx.db.points
 
-/** @param {any} ctx @param {string} personId */
+/** @param {import('../types').DemoContext} ctx @param {string} personId */
 function doneSet(ctx, personId) {
   const done = (points(ctx).done ??= {})
   return (done[personId] ??= [])
@@ -31,7 +31,7 @@ function capReached(ctx, personId, originType) {
   return earnedToday(ctx, personId, originType) >= cap
 }
 
-/** @param {any} ctx @param {string} personId */
+/** @param {import('../types').DemoContext} ctx @param {string} personId */
 function summaryOf(ctx, personId) {
   const all = (points(ctx).summaries ??= {})
   return (all[personId] ??= { curScore: 0, useScore: 0, accScore: 0 })
@@ -41,7 +41,7 @@ function summaryOf(ctx, personId) {
  * Books one entry: income (type 0) earns its score once per item and only below the day's cap (a
  * wrong or late quiz answer counts against the cap but earns nothing); expense (type 1) is taken
  * from the held points. Every booking is kept, earned or not.
- * @param {any} ctx @param {any} body
+ * @param {import('../types').DemoContext} ctx @param {any} body
  */
 export function book(ctx, body) {
   const personId = String(body.personId)
@@ -83,7 +83,7 @@ function itemsFor(ctx, req, kind) {
     }))
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.get('/stpe/scoreCount/queryByPersonId', ctx.guarded((req) => {
     const summary = points(ctx).summaries?.[String(req.query.personId ?? '')]

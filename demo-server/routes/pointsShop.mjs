@@ -7,8 +7,8 @@
 import { inTenants } from '../lib/tenants.mjs'
 import { accountRecord } from '../lib/accounts.mjs'
 import { book } from './points.mjs'
+import { filled } from '../lib/values.mjs'
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
 const whole = (v) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 /** The body as sent: a record, or JSON text (the search screen sends it so). */
@@ -23,7 +23,7 @@ function bodyOf(req) {
   return req.body && typeof req.body === 'object' ? req.body : null
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const db = () => ctx.db.pointsShop
   const points = () => ctx.db.points

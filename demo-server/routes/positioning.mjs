@@ -9,7 +9,7 @@ import { dayOf, realTime } from '../lib/time.mjs'
 
 const VOICE_IDS = new Set([1, 2, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.positioning ?? {}
 

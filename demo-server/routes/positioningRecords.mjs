@@ -47,7 +47,7 @@ function monthAway(months) {
   return formatDay(d).slice(0, 7)
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.positioningRecords ?? {}
 

@@ -30,7 +30,7 @@ function shuffled(ctx, rows, key) {
   return out
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.get('/stpe/examination/list', ctx.guarded((req) => {
     const personId = String(req.query.personId ?? '')

@@ -4,7 +4,7 @@
 
 import { inTenants } from '../lib/tenants.mjs'
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.get('/stpe/revpay/appRankCount', ctx.guarded((req) => {
     const { beginTime, endTime, countType } = req.query

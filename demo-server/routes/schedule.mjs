@@ -6,17 +6,16 @@
 import { fileAddresses } from '../lib/files.mjs'
 import { formatDay, formatTime } from '../lib/time.mjs'
 import { inTenants } from '../lib/tenants.mjs'
+import { serialIds, text } from '../lib/values.mjs'
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const extensionOf = (name) => (text(name).includes('.') ? text(name).slice(text(name).lastIndexOf('.') + 1) : '')
 const amount = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.schedule ?? { files: [], tasks: [], predecessors: {}, logs: [], logFiles: [], dicts: {}, names: {} }
-  let serial = 0
-  const nextId = (kind) => `${kind}-${Date.now().toString(36)}-${++serial}`
+  const nextId = serialIds()
 
   const namesOf = (phones) => {
     const list = text(phones).split(',').filter(Boolean)

@@ -25,12 +25,12 @@ function signInResult(ctx, account) {
   return { token: ctx.issueToken(identity(account)), userInfo: account.userInfo, personInfo: account.personInfo ?? null }
 }
 
-/** @param {any} ctx @param {string} username */
+/** @param {import('../types').DemoContext} ctx @param {string} username */
 function templateUser(ctx, username) {
   return (ctx.db.sessionChain?.templateUsers ?? []).find((u) => u.account === username) ?? null
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.post('/sys/mLogin', (req) => {
     if (typeof req.body === 'string') {

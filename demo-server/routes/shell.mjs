@@ -8,7 +8,7 @@ import { inTenants } from '../lib/tenants.mjs'
 
 const APK = 'application/vnd.android.package-archive'
 
-/** @param {any} ctx */
+/** @param {import('../types').DemoContext} ctx */
 const shell = (ctx) => ctx.db.shell ?? {}
 
 /** "1.10.2" > "1.9": compared part by part as numbers. */
@@ -37,7 +37,7 @@ function packageBytes(size) {
   return data
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   router.get('/sys/project/list', ctx.guarded((req) => {
     const records = (shell(ctx).projects ?? [])
@@ -115,7 +115,7 @@ export function register(router, ctx) {
 
   router.get('/sys/logout', (req) => {
     const token = req.headers['x-access-token']
-    if (token) ctx.tokens.delete(token)
+    if (typeof token === 'string' && token) ctx.tokens.delete(token)
     return ctx.ok(null, '退出登录成功')
   })
 

@@ -4,8 +4,8 @@
 // Stored attachments are kept as the client sent them; fixture files are addressed on the way out.
 
 import { inTenants } from '../lib/tenants.mjs'
+import { serialIds, text } from '../lib/values.mjs'
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const escapeHtml = (s) => text(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** A page standing in for a remote page: its title and what it was asked for. */
@@ -13,11 +13,10 @@ const standInPage = (title, detail) =>
   `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
   `<body style="font-family:sans-serif;margin:24px"><h1 id="title">${escapeHtml(title)}</h1><p id="detail">${escapeHtml(detail)}</p></body></html>`
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.technology
-  let serial = 0
-  const nextId = (kind) => `${kind}-${Date.now().toString(36)}-${++serial}`
+  const nextId = serialIds()
   const files = (req, joined) =>
     typeof joined === 'string' && joined !== '' ? joined.split(',').map((f) => ctx.fileAddress(req, f)).join(',') : joined
 

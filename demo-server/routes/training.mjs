@@ -15,7 +15,7 @@ import { accountRecord } from '../lib/accounts.mjs'
 const filled = (v) => v !== undefined && v !== null && String(v).trim() !== ''
 const ids = (text) => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.training
   const trainingOf = (id) => data().trainings.find((t) => t.id === String(id ?? '')) ?? null

@@ -4,8 +4,8 @@
 // the segment its face stands in, and works out a segment's length from its two mileages.
 import { accounts } from '../lib/accounts.mjs'
 import { inTenants } from '../lib/tenants.mjs'
+import { serialIds, text } from '../lib/values.mjs'
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 /** A mileage in metres as a chainage: 12345.6 reads "K12+345.6". */
 function mileText(value) {
@@ -24,12 +24,11 @@ function advance(now, before) {
   return Math.abs(a - b).toFixed(1)
 }
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.tunnel ?? { tunnels: [], worksites: [], logs: [], wallrocks: [], wallrockLevel: [] }
-  let serial = 0
-  const nextId = (kind) => `${kind}-${Date.now().toString(36)}-${++serial}`
+  const nextId = serialIds()
 
   const worksite = (id) => data().worksites.find((w) => w.id === id)
   const personName = (phone) =>

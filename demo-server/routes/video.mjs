@@ -3,10 +3,9 @@
 // commands are kept as they came, playback answers with a recording address of our own.
 
 import { namesProject } from '../lib/tenants.mjs'
+import { filled } from '../lib/values.mjs'
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
-
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.video
   // Steering: the camera service answers nothing the app reads; the commands are kept for the tests.

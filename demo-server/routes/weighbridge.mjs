@@ -3,12 +3,11 @@
 // are dated relative to today (`daysAgo`), so "today" always holds bills whatever day the demo runs.
 import { namesProject } from '../lib/tenants.mjs'
 import { formatDay } from '../lib/time.mjs'
+import { filled } from '../lib/values.mjs'
 
 const dayOf = (daysAgo) => formatDay(new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000))
 
-const filled = (v) => v !== undefined && v !== null && v !== ''
-
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const { guarded } = ctx
   const data = () => ctx.db.weighbridge ?? { bills: [] }

@@ -4,7 +4,7 @@ import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
-import type { ApiFailure, ApiMethod, ApiReply, StoredFile, UploadOutcome } from './types'
+import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, SignInResult, StoredFile, UploadOutcome } from './types'
 
 export type UploadPath = '/sys/common/upload' | '/sys/common/uploads'
 
@@ -94,7 +94,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
   }
 
   /** The sign-in request. Resolves '' when there is no answer; never rejects. */
-  async function getRsaText(value: unknown): Promise<ApiReply<any> | ''> {
+  async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
     try {
       const res = await request({
         url: base() + '/sys/mLogin',

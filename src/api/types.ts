@@ -1,4 +1,5 @@
 // Shapes of what goes to the site-management server and what comes back.
+import type { AccountInfo, LoginUser } from '../store/types'
 
 /** The JSON body of every answer of the server's own paths. */
 export interface ApiResponse<T = any> {
@@ -62,6 +63,16 @@ export type UploadOutcome = { ok: true; address: string; record?: StoredFile } |
 export interface ApiReply<T = any> {
   status: number
   data: T
+}
+
+/**
+ * What a sign-in answers in `result`, for the account's own sign-in and for the renewal of a
+ * stored session alike; a worker's account also carries its person record.
+ */
+export interface SignInResult {
+  token: string
+  userInfo: LoginUser
+  personInfo?: AccountInfo | null
 }
 
 /** What `apiRequest` rejects with: 401 for a refused session token, else a text fit for a toast. */

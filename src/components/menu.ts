@@ -1,6 +1,7 @@
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { mainApi } from '@/api/mainApi'
+import { isList, isObject, readResult } from '@/lib/replyTest'
 import { menuRoute, type MenuEntry } from '@/lib/shell'
 
 export type { MenuEntry } from '@/lib/shell'
@@ -20,9 +21,8 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
   }
   let points: unknown
   try {
-    const reply = await mainApi.getElectronicFence({ type: fenced.type, relTenantIds })
-    const first = (reply.data?.result as { points?: unknown }[] | undefined)?.[0]
-    points = first?.points
+    const fences = readResult(await mainApi.getElectronicFence({ type: fenced.type, relTenantIds }), isList)
+    points = fences?.[0]?.points
   } catch {
     return
   }
@@ -38,14 +38,13 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
  * `alive` tells whether the asking view still stands when the answer comes.
  */
 export async function fetchMenu(relTenantIds: string | undefined, alive: () => boolean): Promise<MenuEntry[]> {
-  let list: unknown
+  let list: MenuEntry[] | undefined
   try {
-    list = (await mainApi.menuList({ relTenantIds })).data?.result
+    list = readResult(await mainApi.menuList({ relTenantIds }), isList)
   } catch {
     return []
   }
-  if (!Array.isArray(list)) return []
-  const entries = list.filter((e): e is MenuEntry => !!e && typeof e === 'object')
+  const entries = (list ?? []).filter(isObject)
   if (entries.length === 1 && alive()) {
     // An entry without a built screen stays on the grid (the stack has told the user).
     if (await redirectTo(menuRoute(entries[0].url))) return []

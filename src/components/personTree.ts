@@ -1,30 +1,24 @@
 import { toRaw } from 'vue'
-import { getCurrentPages, navigateBack } from '../platform/pages'
+import { navigateBack, stateBelow } from '../platform/pages'
 import { $emit } from '../platform/events'
 import { showToast } from '../platform/feedback'
+import type { PersonTreeNode } from '../lib/persons'
 
-/** A node of the server's tree of work teams and persons. */
-export interface PersonTreeNode {
-  /** 3 a person of the company tree, 999 one of the community tree; other values teams and units. */
-  type?: number
-  title?: string
-  name?: string
-  /** Present, even empty, on a team or unit; absent or null on a leaf. */
-  children?: PersonTreeNode[] | null
-  id?: string | number
-  parentId?: string | number
-  phone?: string
-  /** The person's phone, in the tree answered by personTree. */
-  key?: string
-  /** The person's identifier sent as operator, in the tree answered by personTree. */
-  value?: string
-  [field: string]: unknown
+export type { PersonTreeNode } from '../lib/persons'
+
+/**
+ * What a person picker hands back to the screen below it: the tapped person, in the field its
+ * rule names. A screen that opens a picker declares the field it reads with `usePageState`.
+ */
+export interface PickedPersons {
+  serios: PersonTreeNode | null
+  correctors: PersonTreeNode | null
 }
 
 /** What a tap on a leaf picks and where the choice goes. */
 export interface PickRule {
   personType: number
-  field: 'serios' | 'correctors'
+  field: keyof PickedPersons
   /** A global event sent with { data: node } before going back. */
   event?: 'chooseRectifier'
 }
@@ -60,8 +54,8 @@ export function pickLeaf(node: PersonTreeNode, rule: PickRule): void {
     return
   }
   const person = toRaw(node)
-  const below = getCurrentPages().at(-2)
-  if (below) below.state[rule.field] = person
+  const below = stateBelow<PickedPersons>()
+  if (below) below[rule.field] = person
   if (rule.event) $emit(rule.event, { data: person })
   void navigateBack()
 }

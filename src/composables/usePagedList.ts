@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
-import { answerFor, fieldsKey, readPage, type PageAnswer, type PullRefreshListHandle, type StopRule } from '../lib/paging'
+import { answerFor, fieldsKey, readPage, type PageAnswer, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
@@ -10,10 +10,13 @@ import { latestOnly } from '../lib/latest'
 import { onLaterShow } from './onLaterShow'
 
 type Fields = Record<string, unknown>
+type Fetch = (query: Fields) => Promise<ApiReply>
+/** The records that a page request's catalogue function declared. */
+type RecordsOf<F extends Fetch> = PageRecordOf<Awaited<ReturnType<F>>>[]
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, F extends Fetch = Fetch> {
   /** Sends one page's request with its fields. */
-  fetch: (query: Fields) => Promise<ApiReply>
+  fetch: F
   /** The screen's own fields, read for every page (fixed fields and filters kept by the screen). */
   fields?: () => Fields
   /** The filter that `setFilter` replaces; its fields follow the screen's own. */
@@ -25,8 +28,8 @@ export interface PagedListOptions<T> {
   stop?: StopRule
   /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
   onFail?: 'wait' | 'error'
-  /** Shapes a page's rows before they are kept. */
-  rows?: (records: unknown[]) => T[]
+  /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
+  rows?: (records: RecordsOf<F>) => T[]
   /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
   store?: { getter: string; mutation: string }
   /** The field that carries the active search word. */
@@ -44,7 +47,7 @@ export interface PagedListOptions<T> {
 const PAGING = ['pageNo', 'pageNum', 'pageSize']
 
 /** The rows of a pull-to-refresh list and the page requests that fill them. */
-export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>) {
+export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(opts: PagedListOptions<T, F>) {
   const store = opts.store ? useAppStore() : null
   const local = shallowRef<T[]>([])
   const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
@@ -84,7 +87,7 @@ export function usePagedList<T = Record<string, any>>(opts: PagedListOptions<T>)
     const stop = opts.stop ?? 'pages'
     const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
     if (!got) return failed()
-    const records = opts.rows ? opts.rows(got.records) : (got.records as T[])
+    const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
     opts.afterPage?.(page)
     return answerFor(stop, records.length, got.pages, size)

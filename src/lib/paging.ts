@@ -1,5 +1,5 @@
 // The rules of paged lists: what a page reply holds, and whether more pages follow.
-import { resultOf, type Reply } from './replyTest'
+import { resultOf, type Reply, type ResultOf } from './replyTest'
 
 /**
  * How a list knows its end: 'pages' when the page number reaches `pages` of the reply, 'full'
@@ -26,18 +26,28 @@ export interface PullRefreshListHandle {
   toTop?(ms?: number): void
 }
 
-export interface PageRows {
-  records: unknown[]
+export interface PageRows<T = unknown> {
+  records: T[]
   pages: number
 }
 
-/** The rows of a reply's `PageResult`; null when the reply does not hold them (for the 'pages' rule, a number of pages too). */
-export function readPage(reply: Reply, rule: StopRule): PageRows | null {
+/**
+ * The record type of a reply whose catalogue function declared a `PageResult<T>`: T. Unknown for a
+ * reply declared otherwise, or not declared at all.
+ */
+export type PageRecordOf<R> =
+  ResultOf<R> extends infer P ? (0 extends 1 & P ? unknown : P extends { records: (infer T)[] } ? T : unknown) : unknown
+
+/**
+ * The rows of a reply's `PageResult`, typed as its catalogue function declared them; null when the
+ * reply does not hold them (for the 'pages' rule, a number of pages too).
+ */
+export function readPage<R extends Reply>(reply: R, rule: StopRule): PageRows<PageRecordOf<R>> | null {
   const result = resultOf(reply) as { records?: unknown; pages?: unknown } | null | undefined
   if (typeof result !== 'object' || result === null || !Array.isArray(result.records)) return null
   const pages = Number(result.pages)
   if (rule === 'pages' && !Number.isFinite(pages)) return null
-  return { records: result.records, pages: Number.isFinite(pages) ? pages : 0 }
+  return { records: result.records as PageRecordOf<R>[], pages: Number.isFinite(pages) ? pages : 0 }
 }
 
 export function answerFor(rule: StopRule, rows: number, pages: number, size: number): PageAnswer {

@@ -1,6 +1,7 @@
 import mitt from 'mitt'
 import type { GirderFilter } from '../lib/beamyard'
 import type { InOutRecordLine } from '../lib/materials'
+import type { PersonTreeNode } from '../lib/persons'
 import type { ContentChoice } from '../lib/training'
 
 // The app-wide event bus: one map of every event name to the payload it carries. A screen emits
@@ -13,15 +14,7 @@ export interface RefreshDataPayload {
 }
 
 /** A node of the tree of work teams and persons, as the person pickers hand it back. */
-export interface PickedPersonNode {
-  /** 3 a person of the company tree, 999 one of the community tree; other values teams and units. */
-  type?: number
-  id?: string | number
-  name?: string
-  title?: string
-  phone?: string
-  [field: string]: unknown
-}
+export type PickedPersonNode = PersonTreeNode
 
 /**
  * "updateData" carries three kinds of result, each heard by its own screens: the stored address

@@ -247,8 +247,8 @@ test.describe('person pickers', () => {
     const cases = [
       // the plain tree is taken only from a 200 answer
       { address: picker(), fault: { times: 1, path: '/person/person/queryPersonTree', status: 500, body: { success: false, code: 500, result: [{ title: '不应出现', children: [] }] } }, rows: ['选择更新人'], leaf: false },
-      // the keyed tree is taken whatever the status
-      { address: picker('?hasPerson=1'), fault: { times: 1, path: '/person/person/queryPersonTreeKeyIds', status: 500, body: { code: 500, result: [{ name: '照样显示', children: [] }] } }, rows: ['选择更新人', '照样显示'], leaf: false },
+      // a refused keyed tree brings nobody, whatever its result holds
+      { address: picker('?hasPerson=1'), fault: { times: 1, path: '/person/person/queryPersonTreeKeyIds', status: 500, body: { code: 500, result: [{ name: '不应出现', children: [] }] } }, rows: ['选择更新人'], leaf: true },
       // no result: the root itself is a leaf with nobody
       { address: picker('?hasPerson=1'), fault: { times: 1, path: '/person/person/queryPersonTreeKeyIds', body: { success: false, code: 500, message: 'x' } }, rows: ['选择更新人'], leaf: true },
       // a refused or failed request shows nothing

@@ -484,6 +484,7 @@ test.describe('civilised-construction albums', () => {
 
     // the 20th and the strip's end ask for page 4, above the album's 3 pages: nothing is sent
     await thumbs.nth(18).click()
+    await expect(count).toHaveText('19/25')
     await swipe(page)
     await expect(count).toHaveText('20/25')
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))

@@ -145,6 +145,20 @@ test.describe('patrol homes', () => {
     expect((await lastQuery(demo, safety.plan + '/list'))?.inspector).toBeUndefined()
   })
 
+  test('a count reply refused in its body leaves the counters as they were', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    const refused = { success: false, code: 500, message: '统计失败', result: { noInspected: 99, timeout: 99, inspected: 99, total: 99 } }
+    await demo.fault({ path: safety.plan + '/statusCount', times: 1, body: refused })
+    const answered = page.waitForResponse((r) => r.url().includes(safety.plan + '/statusCount'))
+    await nav(page, 'reLaunch', safety.home)
+    await answered
+    await expect(cards(page, 'plan')).toHaveCount(10)
+    await expect(counts(page)).toHaveText(['0', '0', '0', '0'])
+    // the next count request is answered, and its figures show
+    await topScreen(page).getByTestId('mine-switch').click()
+    await expect(counts(page)).toHaveText(['10', '2', '3', '13'])
+  })
+
   test('the cards offer the actions the rules allow', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await nav(page, 'reLaunch', safety.home)

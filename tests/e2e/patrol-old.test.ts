@@ -32,7 +32,7 @@ const openDetail = async (page: Page, valent: unknown, pollingType: string) =>
 const bodies = async (demo: Demo, method: string, path: string) =>
   (await demo.requests(path)).filter((r) => r.method === method && r.path === path).map((r) => r.body as Record<string, unknown>)
 
-const labels = (page: Page) => topScreen(page).getByTestId('detail-row').locator('.older-label')
+const labels = (page: Page) => topScreen(page).getByTestId('detail-row').locator('.detail-label')
 
 async function pickListed(page: Page, testId: string, label: string) {
   await topScreen(page).getByTestId(testId).click()
@@ -82,7 +82,7 @@ test.describe('older combined orders', () => {
 
     // Without an order: the labels with empty values, and no step to take.
     await nav(page, 'navigateTo', '/pages/gorectifydetail/gorectifydetail')
-    await expect(topScreen(page).getByTestId('section-inspection').locator('.older-value').first()).toHaveText('')
+    await expect(topScreen(page).getByTestId('section-inspection').locator('.detail-value').first()).toHaveText('')
     await expect(topScreen(page).locator('.older-action')).toHaveCount(0)
   })
 

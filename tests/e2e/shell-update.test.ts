@@ -98,6 +98,7 @@ test.describe('update check', () => {
     { name: 'not newer', fault: newer('', 0) },
     { name: 'without result', fault: { body: { success: true, code: 200 } } },
     { name: 'failed', fault: { status: 500 } },
+    { name: 'refused in its body', fault: { body: { ...newer(PACKAGE).body, success: false, code: 500 } } },
   ]) {
     test(`a version reply ${c.name} shows nothing`, async ({ page, openApp, demo }) => {
       await openApp()

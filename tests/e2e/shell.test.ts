@@ -346,10 +346,20 @@ test.describe('tab container and home tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/ListBox/ListBox'])
     await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(44)
 
-    await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body: { success: true, code: 200, result: [] } })
-    await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
-    await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
-    await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
+    // an empty menu, and one refused in its body whatever it lists, show no entry
+    for (const body of [
+      { success: true, code: 200, result: [] },
+      { success: false, code: 500, result: [{ name: '全部应用', url: '/ListBox' }] },
+    ]) {
+      await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body })
+      const answered = page.waitForResponse((r) => r.url().includes('/sys/permission/queryAppPermission'))
+      await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
+      await answered
+      await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
+      await page.waitForTimeout(200)
+      await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
+      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    }
   })
 
   test('the map entries store their own fence first; no fence, no map', async ({ page, openApp, demo }) => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { answerFor, fieldsKey, hasMore, readPage } from '../../src/lib/paging'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { answerFor, fieldsKey, hasMore, readPage, type PageRecordOf } from '../../src/lib/paging'
 import { passes, type ReplyTest } from '../../src/lib/replyTest'
+import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 const reply = (data: unknown, status = 200) => ({ status, data })
 
@@ -28,6 +29,21 @@ describe('page replies', () => {
     expect(readPage(reply({ result: { records: [1, 2], pages: 3 } }), 'pages')).toEqual({ records: [1, 2], pages: 3 })
     expect(readPage(reply({ result: { records: [], pages: '0' } }), 'pages')).toEqual({ records: [], pages: 0 })
     expect(readPage(reply({ result: { records: [1] } }), 'full')).toEqual({ records: [1], pages: 0 })
+  })
+
+  it('types the rows as the request declared them, and leaves an undeclared reply unknown', () => {
+    interface Plan {
+      id: string
+    }
+    const declared: ApiReply<ApiResponse<PageResult<Plan>>> = {
+      status: 200,
+      data: { success: true, code: 200, message: '', result: { records: [{ id: 'p1' }], total: 1, pages: 1, current: 1 } },
+    }
+    const rows = readPage(declared, 'pages')
+    expect(rows?.records).toEqual([{ id: 'p1' }])
+    expectTypeOf(rows!.records).toEqualTypeOf<Plan[]>()
+    expectTypeOf<PageRecordOf<ApiReply>>().toEqualTypeOf<unknown>()
+    expectTypeOf<PageRecordOf<ApiReply<ApiResponse<Plan[]>>>>().toEqualTypeOf<unknown>()
   })
 
   it.each([

@@ -1,8 +1,8 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, DictItem, PageResult } from '../types'
 import type { AgeWarning } from '../../lib/ageWarning'
-import type { PickedPersonNode } from '../../platform/events'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
+import type { PersonTreeNode, RegistryPerson } from '../../lib/persons'
 
 /** The menu, the project, messages, account closing, dictionaries and persons. */
 export function systemRequests(req: ApiRequest) {
@@ -21,9 +21,9 @@ export function systemRequests(req: ApiRequest) {
     wallrockLevel: none<DictItem[]>('/sys/dict/getDictItems/wallrock_level'),
     programLevel: none<DictItem[]>('/sys/dict/getDictItems/programme_level'),
     // Persons and over-age warnings
-    personTree: get('/person/person/queryPersonTree'),
-    queryPersonTreeKeyIds: get<PickedPersonNode[]>('/person/person/queryPersonTreeKeyIds'),
-    personList: get('/person/person/list'),
+    personTree: get<PersonTreeNode[]>('/person/person/queryPersonTree'),
+    queryPersonTreeKeyIds: get<PersonTreeNode[]>('/person/person/queryPersonTreeKeyIds'),
+    personList: get<PageResult<RegistryPerson>>('/person/person/list'),
     personNoPageList: get<{ personName?: string; phone?: string; [field: string]: unknown }[]>('/person/person/noPageList'),
     alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
     putAlarmCenter: put('/person/alarmCenter/edit'),

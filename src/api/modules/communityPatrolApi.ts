@@ -10,6 +10,7 @@ import type {
   ProblemRecord,
   ProblemType,
 } from '../../lib/patrolVariants'
+import type { PersonTreeNode } from '../../lib/persons'
 
 /** The community patrol: the safety-patrol operations on the "/community" paths, and the patrol points. */
 export function createCommunityPatrolApi(req: ApiRequest) {
@@ -25,8 +26,8 @@ export function createCommunityPatrolApi(req: ApiRequest) {
     questionType: get<ProblemType[]>('/community/inspection/safeProblemType/noPageList'),
     QuestionPagination: get<ProblemDefinition[]>('/community/inspection/safeProblem/noPageList'),
     safePoint: get<HazardPoint[]>('/community/inspection/safePoint/noPageList'),
-    personTree: get('/community/communityPerson/queryPersonTree'),
-    queryPersonTreeKeyIds: get('/community/communityPerson/queryPersonTreeKeyIds'),
+    personTree: get<PersonTreeNode[]>('/community/communityPerson/queryPersonTree'),
+    queryPersonTreeKeyIds: get<PersonTreeNode[]>('/community/communityPerson/queryPersonTreeKeyIds'),
     // Not called by any screen
     safeProblemRecordSub: post<unknown>('/community/inspection/safeProblemRecordSub/add'),
   }

@@ -4,7 +4,8 @@ import { settings } from '@/app/settings'
 import { showModal, showToast } from '@/platform/feedback'
 import { download } from '@/platform/http'
 import { installPackage, openURL, osName, versionName } from '@/platform/runtime'
-import { downloadPercent, isTrustedPackageUrl } from '@/lib/shell'
+import { isObject, readResult } from '@/lib/replyTest'
+import { downloadPercent, isTrustedPackageUrl, type VersionCheck } from '@/lib/shell'
 
 const FAILED = '安装失败！'
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -64,13 +65,13 @@ export function useUpdateCheck() {
 
   async function check(): Promise<void> {
     const os = osName()
-    let result: { verSonCompare?: unknown; filePath?: unknown } | undefined
+    let result: VersionCheck | undefined
     try {
-      result = (await accountApi.changeVer(versionQuery(os))).data?.result
+      result = readResult(await accountApi.changeVer(versionQuery(os)), isObject)
     } catch {
       return
     }
-    if (!result || typeof result !== 'object') return
+    if (!result) return
     if (result.verSonCompare !== 1 && result.verSonCompare !== '1') return
     const answer = await showModal({ title: '发现新的版本', content: '请确认是否更新?', confirmText: '立即更新', cancelText: '稍后进行' })
     if (!answer.confirm) return

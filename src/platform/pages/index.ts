@@ -1,4 +1,4 @@
-export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, installScreens, NOT_FOUND_TEXT } from './stack'
+export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, stateBelow, installScreens, NOT_FOUND_TEXT } from './stack'
 export type { PageEntry } from './stack'
 export { onLoad, onShow, onHide, onUnload, onBackPress, usePageState } from './lifecycle'
 export { bindBrowserHistory } from './history'

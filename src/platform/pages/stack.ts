@@ -52,6 +52,15 @@ export function getCurrentPages(): PageEntry[] {
   return [...stack]
 }
 
+/**
+ * The state of the screen below the top one, typed as the hand-back that both screens declare (a
+ * picker writing what was picked into the form that opened it); undefined with no screen below.
+ * The stack keeps every screen's state untyped, so this is the one place that names its type.
+ */
+export function stateBelow<S extends object>(): Partial<S> | undefined {
+  return stack.at(-2)?.state as Partial<S> | undefined
+}
+
 function topEntry(): PageEntry | undefined {
   return stack[stack.length - 1]
 }

@@ -1,6 +1,7 @@
 // The combined quality-and-safety order of the older patrol screens, as they read and show it.
 import { isRecord, readJson } from '@/lib/queryJson'
 import { photoList, shown } from '@/lib/patrolVariants'
+import type { DetailRow } from '@/components/DetailRows.vue'
 
 export interface QualitySafetyOrder {
   id?: string | number
@@ -34,25 +35,15 @@ export function addresses(value: unknown): string[] {
 export const inStatus = (order: QualitySafetyOrder, status: 0 | 1 | 2): boolean =>
   order.orderStatus !== undefined && order.orderStatus !== null && String(order.orderStatus) === String(status)
 
-/** A row of the order's detail: a text, or the photos of a step. */
-export interface OrderRow {
-  label: string
-  value?: string
-  /** Shown with the red "*" of a required value. */
-  marked?: boolean
-  tall?: boolean
-  photos?: string[]
-}
-
 /**
  * The detail of an order: its inspection, with the rows of its kind ("0" quality, "1" safety);
  * the rectification once it waits for acceptance, and the acceptance once it is accepted. An
  * order with an acceptance status shows both.
  */
-export function orderSections(order: QualitySafetyOrder, pollingType: string): { key: string; rows: OrderRow[] }[] {
+export function orderSections(order: QualitySafetyOrder, pollingType: string): { key: string; rows: DetailRow[] }[] {
   const o = (field: string) => shown(order[field])
   const hasCheck = order.checkStatus !== undefined && order.checkStatus !== null
-  const kind: OrderRow[] =
+  const kind: DetailRow[] =
     pollingType === '0'
       ? [{ label: '问题分类', value: o('inspectProblemClassify_dictText'), marked: true }]
       : pollingType === '1'

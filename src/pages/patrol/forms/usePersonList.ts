@@ -1,13 +1,8 @@
 import { computed, onMounted, ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
-import { passes, resultOf } from '@/lib/replyTest'
+import { isPage, readResult } from '@/lib/replyTest'
+import type { RegistryPerson } from '@/lib/persons'
 import { useAccount } from '@/composables/useAccount'
-
-export interface RegistryPerson {
-  personName?: string
-  phone?: string
-  [field: string]: unknown
-}
 
 /**
  * The persons that the older patrol forms offer: the first 50 of the person registry, asked for
@@ -23,8 +18,8 @@ export function usePersonList() {
   onMounted(() => {
     mainApi.personList({ relTenantIds: account()?.relTenantIds, pageSize: 50 }).then(
       (reply) => {
-        const records = (resultOf(reply) as { records?: unknown } | null)?.records
-        if (passes('code', reply) && Array.isArray(records)) persons.value = records as RegistryPerson[]
+        const page = readResult(reply, isPage, 'code')
+        if (page) persons.value = page.records
       },
       () => undefined,
     )
