@@ -3,7 +3,7 @@
 // viewer address, so that the pages' loading with an integrity hash can be tried with a matching
 // and with a wrong hash.
 
-/** @param {any} router @param {any} ctx */
+/** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const data = () => ctx.db.bim ?? { models: [] }
 

@@ -371,7 +371,7 @@ test.describe('the points of one article', () => {
     await expect(text.locator('img[alt="安全带示意图"]')).toHaveAttribute('src', /\/sys\/common\/static\/points\/article-1\.svg$/)
     await expect(text.locator('script')).toHaveCount(0)
     await expect(text.locator('[onerror]')).toHaveCount(0)
-    await expect(text.locator('a')).not.toHaveAttribute('href', /javascript:/)
+    await expect(text.locator('a[href^="javascript:"]')).toHaveCount(0)
     const ran = await page.evaluate(() => ['__articleScript', '__articleOnerror'].map((k) => (window as unknown as Record<string, unknown>)[k]))
     expect(ran).toEqual([undefined, undefined])
     expect(await getter(page, 'word/getWordContentData')).toContain('<script>')
