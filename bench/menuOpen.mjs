@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { ROOT, phonePage } from './lib.mjs'
 
-export const RUNS = 7
+export const RUNS = 9
 
 const fixture = (name) => JSON.parse(readFileSync(path.join(ROOT, 'demo-server/fixtures', name), 'utf8'))
 const manager = fixture('accounts.json').accounts.find((a) => a.userInfo?.userType === 'user' && !a.mustChangePassword)

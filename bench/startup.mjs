@@ -1,7 +1,7 @@
 // From navigation to the first frame that shows the sign-in form, cold, under CPU throttling.
 import { phonePage } from './lib.mjs'
 
-export const RUNS = 7
+export const RUNS = 15
 
 // Runs before the page's own scripts: the clock is the navigation's, started by the browser.
 const WATCH_SUBMIT = `window.__bench.visibleAt = window.__bench.frameWhen(() =>

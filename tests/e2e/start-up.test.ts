@@ -1,0 +1,78 @@
+import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { fillLogin, manager, setOs, signIn } from './shellHelpers'
+import type { Page } from '@playwright/test'
+
+// What the start fetches and what a tap on the home menu does: the login screen comes without the
+// icon font, the dialogs or the screens' code, its spinner and toasts arrive when first needed, and
+// a finger's tap on a menu tile opens its screen once, while a swipe across the grid opens nothing.
+
+const fetched = (page: Page) => {
+  const urls: string[] = []
+  page.on('request', (r) => urls.push(new URL(r.url()).pathname))
+  return urls
+}
+
+/** Where a tile stands once the home tab has settled (its header picture and grid laid out). */
+async function settledBox(page: Page, name: string) {
+  const tile = topScreen(page).getByTestId('menu-entry').filter({ hasText: name }).first()
+  let last = ''
+  for (;;) {
+    const box = (await tile.boundingBox())!
+    const now = JSON.stringify(box)
+    if (now === last) return box
+    last = now
+    await page.waitForTimeout(200)
+  }
+}
+
+/** A finger's stroke across the screen, from (x, y) by dx, in a few moves. */
+async function swipe(page: Page, x: number, y: number, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (px: number) => [{ x: px, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) })
+  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / 5) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.describe('the start and the home menu', () => {
+  test('the login screen loads no icon font, no dialog and no screen but its own; a sign-in shows the spinner while it waits', async ({ page, openApp, demo }) => {
+    const urls = fetched(page)
+    await openApp()
+    await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(urls.filter((u) => /\.woff2?$/.test(u))).toEqual([])
+    expect(urls.filter((u) => /\/assets\/(modal|actionSheet|imagePreview|kit|TabContainer)-/.test(u))).toEqual([])
+
+    await demo.fault({ path: '/sys/mLogin', delayMs: 1500, times: 1 })
+    await fillLogin(page, manager)
+    await topScreen(page).getByTestId('login-submit').click()
+    await expect(topScreen(page).getByTestId('login-submit').locator('.van-loading')).toBeVisible()
+    await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
+  })
+
+  test('a tap on a tile opens its screen once', async ({ page, openApp }) => {
+    await openApp()
+    // A web start asks for no update, whose prompt would cover the grid.
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const box = await settledBox(page, '进度计划')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/SelectItem/SelectItem'])
+    // The browser's own click of the same touch opens nothing more.
+    await page.waitForTimeout(500)
+    expect((await stackRoutes(page)).length).toBe(3)
+  })
+
+  test('a swipe that starts on a tile turns the grid and opens nothing', async ({ page, openApp }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const box = await settledBox(page, '进度计划')
+    await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -150)
+    await page.waitForTimeout(800)
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    // The grid moved on to its second page.
+    await expect(topScreen(page).getByTestId('menu-entry').filter({ hasText: '地磅称重' }).first()).not.toBeInViewport()
+  })
+})
