@@ -104,13 +104,10 @@ export async function timeAppend(browser, url, cpu, list = LIST) {
   // The entry may sit on a later page of the grid; how the screen opens is not what is timed here.
   await page.locator('[data-testid="menu-entry"]', { hasText: entry.name }).first().evaluate((el) => el.click())
   await list.open?.(page)
-  if (process.env.BENCH_DEBUG) console.error('opened')
   await page.waitForFunction(({ row, n }) => document.querySelectorAll(row).length >= n, { row: list.row, n: FIRST_ROWS }, { timeout: 30000 })
   await quiet(300)
-  if (process.env.BENCH_DEBUG) console.error('page 1 shown')
   await page.evaluate(listTools, { row: list.row, first: mark(2, 0), last: mark(2, PAGE_ROWS - 1) })
   const append = await page.evaluate(appendPage)
-  if (process.env.BENCH_DEBUG) console.error('appended', append)
   await quiet(300)
   const drawn = await page.evaluate(() => window.__list.rows().length)
   const toLast = await page.evaluate(reachLast)
