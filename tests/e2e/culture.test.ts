@@ -363,6 +363,21 @@ async function swipe(page: Page, way: 'next' | 'back' = 'next'): Promise<void> {
   await cdp.detach()
 }
 
+/** Taps a thumbnail and waits until the swiper has turned to its photo: a swipe started before
+ * that is taken over by the turn, as it would be under a finger. */
+async function tapThumb(page: Page, index: number): Promise<void> {
+  await screen(page).getByTestId('banner-thumb').nth(index).click()
+  const swiper = screen(page).locator('.banner-swipe')
+  await expect
+    .poll(() =>
+      swiper.evaluate((el) => {
+        const track = el.querySelector('.van-swipe__track') as HTMLElement
+        return Math.round(-new DOMMatrix(getComputedStyle(track).transform).m41 / el.clientWidth)
+      }),
+    )
+    .toBe(index)
+}
+
 test.describe('civilised-construction albums', () => {
   test('the album list, the creation popup and its rules, and a refused list keeping what it showed', async ({ openApp, demo, page: p }) => {
     await p.clock.install()
@@ -449,7 +464,7 @@ test.describe('civilised-construction albums', () => {
     expect(await pages()).toEqual([{ typeId: 'al-1', relTenantIds: '1001' }])
 
     // a tap on a thumbnail asks for nothing by itself
-    await thumbs.nth(3).click()
+    await tapThumb(page, 3)
     await expect(count).toHaveText('4/25')
     await expect(thumbs.nth(3)).toHaveClass(/banner-thumb-current/)
     expect(await pages()).toHaveLength(1)
@@ -463,13 +478,13 @@ test.describe('civilised-construction albums', () => {
     // the strip keeps the thumbnail two places before the current one at its left edge
     const strip = screen(page).getByTestId('banner-strip')
     const leftOf = (i: number) => strip.evaluate((el, n) => Math.round((el.children[n] as HTMLElement).offsetLeft - el.scrollLeft), i)
-    await thumbs.nth(12).click()
+    await tapThumb(page, 12)
     await expect(count).toHaveText('13/25')
     await expect.poll(() => leftOf(10)).toBe(0)
 
     // swiping back onto the 10th asks for the next page too: page 3, sent once although the
     // 10th is reached again while its answer is on the way
-    await thumbs.nth(10).click()
+    await tapThumb(page, 10)
     await expect(count).toHaveText('11/25')
     expect(await pages()).toHaveLength(2)
     await demo.fault({ path: PHOTOS, times: 1, delayMs: 1500 })
@@ -483,7 +498,7 @@ test.describe('civilised-construction albums', () => {
     expect((await pages()).map((q) => q.pageNo)).toEqual([undefined, '2', '3'])
 
     // the 20th and the strip's end ask for page 4, above the album's 3 pages: nothing is sent
-    await thumbs.nth(18).click()
+    await tapThumb(page, 18)
     await expect(count).toHaveText('19/25')
     await swipe(page)
     await expect(count).toHaveText('20/25')
