@@ -21,6 +21,8 @@ export default defineConfig({
   expect: { timeout: 5000 },
   fullyParallel: false,
   workers: process.env.CI ? 2 : 4,
+  // One more try on CI, where a loaded machine can miss a frame; a test that needs it is listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: process.env.KESTRAVA_DIST ? 'test-results/' + process.env.KESTRAVA_DIST : 'test-results',
   use: {
