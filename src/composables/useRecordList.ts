@@ -19,8 +19,8 @@ export interface RecordListOptions<F extends Fetch = Fetch> {
   filter?: FilterFields
   /** The screen's list component (declared with ref() in the screen, so its template ref binds). */
   list: Ref<PullRefreshListHandle | undefined>
-  /** The box the list scrolls in, brought back to the top after "重置". */
-  scroller?: Ref<HTMLElement | undefined>
+  /** Brings the records back to the top after "重置". */
+  toTop?: () => void
 }
 
 /**
@@ -63,7 +63,7 @@ export function useRecordList<F extends Fetch>(opts: RecordListOptions<F>) {
 
   function reset(): void {
     conditions.value = {}
-    opts.scroller?.value?.scrollTo({ top: 0, behavior: 'smooth' })
+    opts.toTop?.()
     paged.reset()
   }
 
