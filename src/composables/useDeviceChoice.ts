@@ -13,9 +13,15 @@ export interface ChosenDevice {
  * The devices of one kind, the chosen one by position, and its figures loaded on every load or pick.
  * `devices` stays null until the first answer, so a screen can tell "not asked yet" from "none".
  * Only the latest answers count: `loadFigures` gets a ticket that it asks once its reply is in, so the
- * figures of a device chosen before never land under the device chosen now.
+ * figures of a device chosen before never land under the device chosen now. `clear` runs when a pick
+ * changes the device, before its figures are asked for, so that another device's figures never stand
+ * under this one's name.
  */
-export function useDeviceChoice<T extends ChosenDevice>(kind: string, loadFigures: (device: T, latest: Ticket) => unknown) {
+export function useDeviceChoice<T extends ChosenDevice>(
+  kind: string,
+  loadFigures: (device: T, latest: Ticket) => unknown,
+  clear?: () => void,
+) {
   const { account } = useAccount()
   const devices = ref(null) as Ref<T[] | null>
   const chosen = ref(0)
@@ -41,6 +47,7 @@ export function useDeviceChoice<T extends ChosenDevice>(kind: string, loadFigure
   }
 
   function pick(index: number): void {
+    if (current()?.id !== devices.value?.[index]?.id) clear?.()
     chosen.value = index
     figuresOf(devices.value?.[index])
   }

@@ -8,6 +8,7 @@ import type { AppEventName } from '../platform/events'
 import type { ApiReply } from '../api/types'
 import { latestOnly } from '../lib/latest'
 import { onLaterShow } from './onLaterShow'
+import { hideLoading, showLoading } from '../platform/feedback'
 
 type Fields = Record<string, unknown>
 type Fetch = (query: Fields) => Promise<ApiReply>
@@ -40,6 +41,8 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   resetOn?: AppEventName
   /** Runs after each page was taken. */
   afterPage?: (page: number) => void
+  /** Shows the loading mask with this text while a page request waits. */
+  mask?: string
   /** The list component, when one component serves several paged lists (one per tab). */
   list?: Ref<PullRefreshListHandle | undefined>
 }
@@ -78,10 +81,13 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     const key = fieldsKey(fields, PAGING)
     const latest = page === 1 ? runs.take() : runs.join()
     let reply: ApiReply
+    if (opts.mask !== undefined) showLoading({ title: opts.mask, mask: true })
     try {
       reply = await opts.fetch(query)
     } catch {
       return latest() ? failed() : undefined
+    } finally {
+      if (opts.mask !== undefined) hideLoading()
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'

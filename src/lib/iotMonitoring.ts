@@ -277,6 +277,37 @@ export function washResultText(status: unknown): string {
   return '已冲洗'
 }
 
+/** A car that passed the wash station: its photo on the way out, and how long it was washed. */
+export interface CarWashRecord {
+  id?: string | number
+  license?: string
+  washStatus?: number | string
+  duration?: number | string
+  startTime?: string
+  outImagePath?: string
+  [field: string]: unknown
+}
+
+/** A passage through the labour access gate. */
+export interface GateAccessRow {
+  id?: string | number
+  photo?: string
+  presentStatus?: number
+  presentStatus_dictText?: string
+  name?: string
+  teamName?: string
+  accessTime?: string
+  [field: string]: unknown
+}
+
+/** A turn at the tower crane: who worked it, and when. */
+export interface CraneAccessRow {
+  id?: string | number
+  name?: string
+  reportTime?: string
+  [field: string]: unknown
+}
+
 export interface BarrierShotRecord {
   id?: string | number
   plateNum?: string

@@ -7,6 +7,12 @@ import { isWebAddress } from './shell'
 /** A saved technical record of any kind: its id and the fields of its kind (see `RECORD_KINDS`). */
 export type TechRecord = Record<string, unknown> & { id?: string | number; file?: string | null }
 
+/**
+ * A material test of the lab ledger (rebar, test block or other material): the fields its tab
+ * shows, a return state ("0"/"1") and its attachments joined by ",".
+ */
+export type LabTestRecord = Record<string, unknown> & { id?: string | number; isReturn?: unknown; material?: string | null }
+
 /** A plan type of the plan forms' second picker. */
 export interface ProgrammeTypeItem {
   id: string | number

@@ -63,6 +63,31 @@ describe('usePagedList', () => {
     expect(await usePagedList({ fetch, onFail: 'error' }).load(1, 10)).toBe('error')
   })
 
+  it('with a mask, shows it while a page waits and takes it away however the request ends', async () => {
+    const feedback = await import('../../src/platform/feedback')
+    const shown = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    const hidden = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
+    try {
+      const { fetch, calls } = deferred()
+      const list = usePagedList<Row>({ fetch, mask: '加载中' })
+      const answered = list.load(1, 10)
+      expect(shown).toHaveBeenCalledWith({ title: '加载中', mask: true })
+      expect(hidden).not.toHaveBeenCalled()
+      calls[0].answer(page([1]))
+      await answered
+      const refused = list.load(2, 10)
+      calls[1].refuse({ data: '请求超时' })
+      await refused
+      expect([shown.mock.calls.length, hidden.mock.calls.length]).toEqual([2, 2])
+      // Without a mask nothing is shown.
+      await usePagedList<Row>({ fetch: async () => page([1]) }).load(1, 10)
+      expect(shown).toHaveBeenCalledTimes(2)
+    } finally {
+      shown.mockRestore()
+      hidden.mockRestore()
+    }
+  })
+
   it('the full-page rule asks for more while pages come back full', async () => {
     const list = usePagedList<Row>({ fetch: async (q) => page(q.pageNo === 1 ? [1, 2] : [3]), stop: 'full' })
     expect(await list.load(1, 2)).toEqual({ rows: 2, full: true })

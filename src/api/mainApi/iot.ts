@@ -4,7 +4,16 @@ import { requestKinds } from '../kinds'
 import type { ApiRequest } from '../types'
 import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
-import type { AiKindCount, CraneReading, EnvironmentReading, WorkTypeCounts } from '../../lib/iotMonitoring'
+import type {
+  AiKindCount,
+  BarrierShotRecord,
+  CarWashRecord,
+  CraneAccessRow,
+  CraneReading,
+  EnvironmentReading,
+  GateAccessRow,
+  WorkTypeCounts,
+} from '../../lib/iotMonitoring'
 import type { SentryRecord } from '../../lib/entranceHealth'
 import type { CarsLocationRecord, HelmetTrackPoint, SafetyCapDevice, VehicleLocation } from '../../lib/positioning'
 
@@ -22,12 +31,12 @@ export function iotRequests(req: ApiRequest) {
     findRealTimeEnvironment: appended<EnvironmentReading>('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
     selectEnvironmentData: appended<EnvironmentReading[]>('/environment/environmentRecord/selectEnvironmentData?deviceId='),
     getLargeScreen: get<CraneReading[]>('/iot/towerCraneRecord/largeScreen'),
-    towerAccess: get('/iot/towerAccess/list'),
+    towerAccess: get<PageResult<CraneAccessRow>>('/iot/towerAccess/list'),
     countByWorkType: get<WorkTypeCounts>('/iot/access/accessRecord/countByWorkType'),
-    RecordPageList: get('/iot/access/accessRecord/pageList'),
+    RecordPageList: get<PageResult<GateAccessRow>>('/iot/access/accessRecord/pageList'),
     prevenlist: get<PageResult<SentryRecord>>('/iot/lectronic/lectSentry/list'),
-    carWashList: get('/iot/carWash/list'),
-    shotRecord: get('/vehicle/shotRecord/list'),
+    carWashList: get<PageResult<CarWashRecord>>('/iot/carWash/list'),
+    shotRecord: get<PageResult<BarrierShotRecord>>('/vehicle/shotRecord/list'),
     getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),
     putAppCountAndSum: put<string, MileageEntry>('/iot/tbmMileage/edit'),
     getQueryAppData: appended<MuckFigures | null>('/slag/tbmslagDay/queryAppData?deviceId='),

@@ -1,6 +1,6 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
-import type { ArchiveRecord, ArchiveTreeNode, DrawingRecord, ProgrammeTypeItem, TechRecord } from '../../lib/technology'
+import type { ArchiveRecord, ArchiveTreeNode, DrawingRecord, LabTestRecord, ProgrammeTypeItem, TechRecord } from '../../lib/technology'
 
 /** Technology management, archives and drawings. */
 export function technologyRequests(req: ApiRequest) {
@@ -22,9 +22,9 @@ export function technologyRequests(req: ApiRequest) {
     addMeasurement: post<null>('/sys/technical/measurement/add'),
     puMeasurement: put<null>('/sys/technical/measurement/edit'),
     queryMeasurement: appended<TechRecord>('/sys/technical/measurement/queryById?id='),
-    testLedger: get<PageResult<TechRecord>>('/sys/testLedger/rebar/list'),
-    testBlock: get<PageResult<TechRecord>>('/sys/testLedger/testBlock/list'),
-    otherCl: get<PageResult<TechRecord>>('/sys/testLedger/otherCl/list'),
+    testLedger: get<PageResult<LabTestRecord>>('/sys/testLedger/rebar/list'),
+    testBlock: get<PageResult<LabTestRecord>>('/sys/testLedger/testBlock/list'),
+    otherCl: get<PageResult<LabTestRecord>>('/sys/testLedger/otherCl/list'),
     // Archives and drawings
     documentlist: get<ArchiveTreeNode[]>('/sys/archivesTree/queryTreeList'),
     doucmentLists: get<PageResult<ArchiveRecord>>('/sys/archives/list'),
