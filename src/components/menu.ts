@@ -1,5 +1,6 @@
 import { navigateTo, prefetchScreen, redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
+import { preloadIconFont, preloadImages } from '@/platform/preload'
 import { mainApi } from '@/api/mainApi'
 import { isList, isObject, readResult } from '@/lib/replyTest'
 import { menuRoute, type MenuEntry } from '@/lib/shell'
@@ -38,6 +39,12 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
  */
 export function prefetchMenuEntry(url: string): void {
   if (!FENCED[url]) void prefetchScreen(menuRoute(url))
+}
+
+/** What nearly every screen a menu entry opens draws at once: the header's back arrow and vant's glyphs. */
+export function prefetchScreenKit(): void {
+  preloadIconFont()
+  preloadImages(['/static/back.svg'])
 }
 
 /**

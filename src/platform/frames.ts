@@ -13,3 +13,18 @@ export function cancelFrame(handle: number): void {
 export function frameNow(): number {
   return performance.now()
 }
+
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn: for the part of a screen that
+ * need not be in its first frame, so that the screen shows without waiting for it.
+ */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      fn()
+    }
+    channel.port2.postMessage(null)
+  })
+}

@@ -104,6 +104,22 @@ test.describe('patrol homes', () => {
     })
   }
 
+  test('an opened home asks once for its first page and its counters, and for the counters again on each return', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await nav(page, 'reLaunch', safety.home)
+    await expect(cards(page, 'plan')).toHaveCount(10)
+    await expect(counts(page)).toHaveText(safety.planCounts.map(String))
+    expect((await requestsTo(demo, safety.plan + '/list')).map((r) => r.query.pageNo)).toEqual(['1'])
+    expect(await requestsTo(demo, safety.plan + '/statusCount')).toHaveLength(1)
+
+    await topScreen(page).getByTestId('go-inspect').first().click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/polling/goForInspection')
+    await back(page)
+    await expect.poll(async () => (await requestsTo(demo, safety.plan + '/statusCount')).length).toBe(2)
+    await expect(cards(page, 'plan')).toHaveCount(10)
+    expect((await requestsTo(demo, safety.plan + '/list')).map((r) => r.query.pageNo)).toEqual(['1'])
+  })
+
   test('a list longer than one page loads its next page at the end, and stops at the last', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await nav(page, 'reLaunch', safety.home)

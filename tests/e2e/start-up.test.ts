@@ -64,6 +64,25 @@ test.describe('the start and the home menu', () => {
     expect((await stackRoutes(page)).length).toBe(3)
   })
 
+  test('the menu fetches what the screens of its first page draw first, so the patrol home opens fetching only its data', async ({ page, openApp }) => {
+    const urls = fetched(page)
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const box = await settledBox(page, '安全巡检')
+    await page.waitForLoadState('networkidle')
+    expect(urls).toEqual(expect.arrayContaining(['/static/back.svg', '/static/TobeInspected.png']))
+    expect(urls.some((u) => /\.woff2?$/.test(u))).toBe(true)
+
+    const before = urls.length
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(topScreen(page).getByTestId('plan-card')).toHaveCount(10)
+    await expect(topScreen(page).locator('img.patrol-tile-icon')).toHaveCount(4)
+    const after = urls.slice(before)
+    expect(after.filter((u) => !u.startsWith('/sys/'))).toEqual([])
+    expect(after.filter((u) => u.startsWith('/sys/qs/safePlan/')).sort()).toEqual(['/sys/qs/safePlan/list', '/sys/qs/safePlan/statusCount'])
+  })
+
   test('a swipe that starts on a tile turns the grid and opens nothing', async ({ page, openApp }) => {
     await openApp()
     await setOs(page, 'Web')
