@@ -1,5 +1,5 @@
 import type { AppStore } from '../store'
-import { appConfig } from './config'
+import { appConfig } from '../config/config'
 import { setPushClientId, signedInSince } from './session'
 import { getRsaText, rejectionText } from '../api/request'
 import { getStorageSync, setStorageSync } from '../platform/storage'

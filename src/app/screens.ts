@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { routeTable, type RouteDef } from './routes'
-import { settings } from './settings'
+import { settings } from '../config/settings'
 import type { ScreenLookup } from '../platform/pages/stack'
 
 type Loader = () => Promise<unknown>
