@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 import { HttpError, request, upload, uploadParts, type HttpMethod, type HttpResponse } from '../platform/http'
 import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'

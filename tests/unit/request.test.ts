@@ -20,7 +20,7 @@ vi.hoisted(() => {
 vi.mock('../../src/platform/feedback', () => ({ showToast: vi.fn() }))
 
 import { createRequest, MAX_PICTURE_BYTES } from '../../src/api/request'
-import { appConfig } from '../../src/app/config'
+import { appConfig } from '../../src/config/config'
 import { showToast } from '../../src/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../src/platform/storage'
 
