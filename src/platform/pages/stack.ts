@@ -280,6 +280,11 @@ export async function hardwareBack(): Promise<void> {
   })
 }
 
+/** Resolves once every stack operation asked so far has run (tests wait on it for the stack to settle). */
+export function stackSettled(): Promise<void> {
+  return serial(async () => undefined)
+}
+
 /** Test support: forget everything (used only between unit tests). */
 export function resetStack(): void {
   replaceFrom(0)
