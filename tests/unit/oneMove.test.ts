@@ -61,10 +61,16 @@ describe('one tap sequence, one move', () => {
       stack: ['a', 'slow'],
     },
     {
-      name: 'a back asked of a screen that another covers by its turn',
+      name: 'a back asked while an open loads goes back from the opened screen',
       calls: () => [navigateTo('/pages/t/slow'), navigateBack()],
+      results: [true, true],
+      stack: ['a'],
+    },
+    {
+      name: 'an open asked of a screen that another covers by its turn',
+      calls: () => [reLaunch('/pages/t/slow'), navigateTo('/pages/t/b')],
       results: [true, false],
-      stack: ['a', 'slow'],
+      stack: ['slow'],
     },
     {
       name: 'a restart is never dropped',

@@ -176,10 +176,9 @@ function replaceFrom(from: number, entry?: PageEntry): void {
 }
 
 // One tap sequence, one move. A screen from which a navigation is under way (its screen's code
-// loading) starts no second one, and a screen that is leaving goes
-// back no second time; a move asked of a screen that is no longer the top when its turn comes is
-// dropped (it was meant for what that screen showed). The screen a move comes from is the top one
-// when it is asked for.
+// loading) starts no second one, and a screen that is leaving goes back no second time; an open
+// asked of a screen that is no longer the top when its turn comes is dropped (it was meant for what
+// that screen showed). The screen a move comes from is the top one when it is asked for.
 const opening = new WeakSet<PageEntry>()
 const leaving = new WeakSet<PageEntry>()
 // The tap sequence that made the latest move: its repeated taps (the second tap of a double tap,
@@ -232,8 +231,9 @@ export function reLaunch(address: string): Promise<boolean> {
 }
 
 /**
- * Runs a back asked of the top screen: dropped when that screen is already leaving, when the tap
- * sequence already moved the stack, or when another screen covers it by the time its turn comes.
+ * Runs a back asked of the top screen: dropped when that screen is already leaving, or when the tap
+ * sequence already moved the stack. A back asked while an open from the screen is still loading
+ * goes back from the screen it opened, as the queue has always done.
  */
 function goBack(run: (top: PageEntry) => boolean): Promise<boolean> {
   watchTaps()
@@ -242,15 +242,15 @@ function goBack(run: (top: PageEntry) => boolean): Promise<boolean> {
   if (!origin || leaving.has(origin) || !tapMayMove(tap)) return Promise.resolve(false)
   leaving.add(origin)
   return serial(async () => {
-    let left = false
     try {
-      if (topEntry() !== origin) return false
-      left = run(origin)
+      const top = topEntry()
+      const left = !!top && run(top)
       if (left) moved(tap)
       return left
     } finally {
-      // A screen that stayed (it handled the back itself, or is the bottom one) may be left later.
-      if (!left) leaving.delete(origin)
+      // A screen that stayed (it handled the back itself, is the bottom one, or another screen went
+      // in its place) may be left later.
+      if (stack.includes(origin)) leaving.delete(origin)
     }
   })
 }
