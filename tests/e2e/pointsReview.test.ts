@@ -299,7 +299,7 @@ test.describe('the training sign-in', () => {
     const page = await openAs(openApp, demo, 'worker', '/pages/inService-train/serviceSign?id=tr-01')
     await draw(page)
     const cases: Failing[] = [
-      { label: 'an upload refused by its status', text: '上传失败', fault: { path: UPLOAD, status: 500, times: 1 } },
+      { label: 'an upload refused by its status', text: '服务器繁忙，请稍后再试', fault: { path: UPLOAD, status: 500, times: 1 } },
       { label: 'an upload refused in its body', text: '文件类型不允许', fault: { path: UPLOAD, body: { success: false, code: 500, message: '文件类型不允许' }, times: 1 } },
       { label: 'a refusal with its message', text: '培训尚未开始', fault: { path: SIGN, body: { success: false, code: 500, message: '培训尚未开始' }, times: 1 } },
       { label: 'a refusal without one', text: '签到失败', fault: { path: SIGN, body: { success: false, code: 500 }, times: 1 } },
