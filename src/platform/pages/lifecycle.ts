@@ -25,6 +25,10 @@ export class PageContext {
   started = false
   scheduled = false
   visible = false
+  /** The screen is the top of the stack (visible or not: the app may lie in the background). */
+  onTop = false
+  /** The screen has left the stack. */
+  unloaded = false
 
   constructor(readonly entry: LifecycleEntry) {}
 
@@ -43,6 +47,8 @@ export class PageContext {
   }
 
   fireUnload(): void {
+    this.unloaded = true
+    this.onTop = false
     for (const f of [...this.unload]) f()
   }
 
