@@ -82,6 +82,27 @@ test.describe('the exchange', () => {
   }
 })
 
+test.describe('the records after an exchange', () => {
+  for (const [screen, below, address] of [
+    ['the shop', '/pages/home/home', SHOP],
+    ['the search', SHOP, SEARCH],
+  ] as const) {
+    test(`${screen} left within 500 ms of a done exchange opens no records over the screen below`, async ({ openApp, demo }) => {
+      const page = await openAs(openApp, demo, 'worker', below, undefined, { clock: true })
+      await nav(page, 'navigateTo', address)
+      await expect.poll(() => top(page)).toBe(address.slice(1).split('?')[0])
+      await goods(page, '劳保手套').getByTestId('goods-plus').click()
+      await confirmExchange(page)
+      await expect(toast(page)).toHaveText('兑换成功，请凭二维码领取')
+      await back(page)
+      await expect.poll(() => top(page)).toBe(below.slice(1))
+      await page.clock.runFor(1000)
+      expect(await stackRoutes(page)).not.toContain('pages/punish-list/punish-list')
+      expect(await top(page)).toBe(below.slice(1))
+    })
+  }
+})
+
 test.describe('learning and bookings', () => {
   test('a booking on its way reads "积分提交中…", then the earned text', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'worker', '/pages/home/home')

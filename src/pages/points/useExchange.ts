@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useBusy } from '@/composables/useBusy'
+import { useScreenTimer } from '@/composables/useScreenTimer'
 import { navigateTo } from '@/platform/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { rejectionMessage } from '@/lib/replyTest'
@@ -30,6 +31,8 @@ const say = (title: string | undefined) => title && showToast({ title, icon: 'no
 export function useExchange(opts: ExchangeOptions) {
   const { busy, run } = useBusy()
   const sending = ref(false)
+  // The records open only over this screen: left or covered meanwhile, they do not.
+  const after = useScreenTimer()
   const bar = computed(() => tally(opts.rows.value))
 
   function more(p: ShopProduct): void {
@@ -59,7 +62,7 @@ export function useExchange(opts: ExchangeOptions) {
       const outcome = exchangeOutcome(reply)
       if (outcome.kind !== 'failed') clearCounts(opts.rows.value)
       say(outcome.text)
-      if (outcome.kind === 'done') setTimeout(() => void navigateTo(RECORDS_ADDRESS), 500)
+      if (outcome.kind === 'done') after(500, () => void navigateTo(RECORDS_ADDRESS))
     })
   }
 
