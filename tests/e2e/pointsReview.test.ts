@@ -24,6 +24,11 @@ const top = async (page: Page) => (await stackRoutes(page)).at(-1)
 const goods = (page: Page, title: string) => s(page).getByTestId('goods-row').filter({ has: page.getByTestId('goods-title').getByText(title, { exact: true }) })
 const sum = (page: Page) => s(page).getByTestId('exchange-sum')
 const loadState = (page: Page) => s(page).getByTestId('load-state')
+/** The stack once every operation asked so far has run. */
+const settled = async (page: Page) => {
+  await page.evaluate(() => (window as unknown as { __kestrava: { pages: { settled(): Promise<void> } } }).__kestrava.pages.settled())
+  return stackRoutes(page)
+}
 
 async function confirmExchange(page: Page): Promise<void> {
   await s(page).getByTestId('exchange-go').click()
@@ -97,8 +102,9 @@ test.describe('the records after an exchange', () => {
       await back(page)
       await expect.poll(() => top(page)).toBe(below.slice(1))
       await page.clock.runFor(1000)
-      expect(await stackRoutes(page)).not.toContain('pages/punish-list/punish-list')
-      expect(await top(page)).toBe(below.slice(1))
+      const stack = await settled(page)
+      expect(stack.at(-1)).toBe(below.slice(1))
+      expect(stack).not.toContain('pages/punish-list/punish-list')
     })
   }
 })
@@ -379,5 +385,34 @@ test.describe('the demo server', () => {
     await entry('上报问题').evaluate((el) => (el as HTMLElement).click())
     await expect.poll(() => top(page)).toBe('pages/ProblemReport-f/ProblemReport-f')
     await expect(s(page).getByTestId('head-title')).toHaveText('上报问题')
+  })
+})
+
+test.describe('one tap sequence, one move', () => {
+  test('double taps on "去培训", "培训内容" and "进入", the album\'s add button and "取消" move the stack once', async ({ openApp, demo }) => {
+    const page = await openAs(openApp, demo, 'worker', '/pages/inService-train/inService-train')
+    const list = await settled(page)
+    await s(page).getByTestId('train-row').filter({ hasText: '高处作业专项培训' }).getByTestId('train-go').dblclick()
+    await expect(s(page).getByTestId('sign-canvas')).toBeVisible()
+    expect(await settled(page)).toEqual([...list, 'pages/inService-train/serviceSign'])
+
+    await nav(page, 'reLaunch', '/pages/inService-train/AddTrain')
+    await s(page).getByTestId('train-content').dblclick()
+    await expect.poll(() => top(page)).toBe('pages/inService-train/SelectRead')
+    expect(await settled(page)).toEqual(['pages/inService-train/AddTrain', 'pages/inService-train/SelectRead'])
+    await s(page).getByTestId('hub-enter').first().dblclick()
+    await expect.poll(() => top(page)).toBe('pages/inService-train/SelectVideo')
+    expect(await settled(page)).toEqual(['pages/inService-train/AddTrain', 'pages/inService-train/SelectRead', 'pages/inService-train/SelectVideo'])
+
+    await nav(page, 'reLaunch', '/pages/CivilizationConstruction/CivilizationConstruction')
+    await s(page).getByTestId('floating-add').dblclick()
+    await expect.poll(() => top(page)).toBe('pages/CivilizationConstruction/uploadPhotos')
+    expect(await settled(page)).toEqual(['pages/CivilizationConstruction/CivilizationConstruction', 'pages/CivilizationConstruction/uploadPhotos'])
+
+    await nav(page, 'reLaunch', '/pages/ProblemReport-f/ProblemReport-f')
+    await s(page).getByTestId('floating-add').click()
+    await expect.poll(() => top(page)).toBe('pages/ProblemReport-f/new_ProRe')
+    await s(page).getByTestId('form-cancel').dblclick()
+    expect(await settled(page)).toEqual(['pages/ProblemReport-f/ProblemReport-f'])
   })
 })
