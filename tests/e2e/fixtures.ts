@@ -164,8 +164,12 @@ export async function expectStays(locator: Locator, text: string | RegExp | (str
   await expectHolds(() => expect(locator).toHaveText(text as string, { timeout: 0 }), within)
 }
 
-/** The page stack keeps these routes (bottom to top) for `within` ms. */
-export async function expectStackStays(page: Page, routes: string[], within = ROUND_TRIP_MS): Promise<void> {
+/**
+ * The page stack keeps these routes (bottom to top): for a round trip (a tap that must open nothing),
+ * or past the pause a screen takes before leaving after a save (`past`).
+ */
+export async function expectStackStays(page: Page, routes: string[], opts: { past?: number } = {}): Promise<void> {
+  const within = opts.past === undefined ? ROUND_TRIP_MS : opts.past + PAST_PAUSE_MARGIN_MS
   await expectHolds(async () => expect(await stackRoutes(page)).toEqual(routes), within)
 }
 
@@ -187,4 +191,26 @@ export async function pickOption(option: Locator, opts: { dispatch?: boolean } =
   if (opts.dispatch) await option.dispatchEvent('click')
   else await option.click()
   await expect(option).toHaveClass(/van-picker-column__item--selected/)
+}
+
+/**
+ * Follows the page's requests on exactly this path from now on, so that a test can wait until at
+ * least one was sent and every one has its reply (a reply the demo server was told to delay
+ * included) before it checks that a late reply changed nothing.
+ */
+export function repliesTo(page: Page, path: string): { allIn: () => Promise<void> } {
+  let sent = 0
+  let open = 0
+  const mine = (url: string) => new URL(url).pathname === path
+  page.on('request', (r) => {
+    if (!mine(r.url())) return
+    sent++
+    open++
+  })
+  const done = (r: { url(): string }) => void (mine(r.url()) && open--)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    allIn: () => expect.poll(() => sent > 0 && open === 0, { message: `replies to ${path}`, timeout: 10000 }).toBe(true),
+  }
 }
