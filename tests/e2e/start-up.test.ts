@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { test, expect, expectStackStays, stackRoutes, topScreen } from './fixtures'
 import { fillLogin, manager, setOs, signIn } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
@@ -12,16 +12,22 @@ const fetched = (page: Page) => {
   return urls
 }
 
+/** Two frames of the page drawn: a layout still moving moves between them. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+
 /** Where a tile stands once the home tab has settled (its header picture and grid laid out). */
 async function settledBox(page: Page, name: string) {
   const tile = topScreen(page).getByTestId('menu-entry').filter({ hasText: name }).first()
+  await expect(tile).toBeVisible()
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
   let last = ''
   for (;;) {
     const box = (await tile.boundingBox())!
     const now = JSON.stringify(box)
     if (now === last) return box
     last = now
-    await page.waitForTimeout(200)
+    await nextFrames(page)
   }
 }
 
@@ -60,8 +66,7 @@ test.describe('the start and the home menu', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/SelectItem/SelectItem'])
     // The browser's own click of the same touch opens nothing more.
-    await page.waitForTimeout(500)
-    expect((await stackRoutes(page)).length).toBe(3)
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index', 'pages/SelectItem/SelectItem'])
   })
 
   test('the menu fetches what the screens of its first page draw first, so the patrol home opens fetching only its data', async ({ page, openApp }) => {
@@ -89,8 +94,7 @@ test.describe('the start and the home menu', () => {
     await signIn(page, manager)
     const box = await settledBox(page, '进度计划')
     await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -150)
-    await page.waitForTimeout(800)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index'])
     // The grid moved on to its second page.
     await expect(topScreen(page).getByTestId('menu-entry').filter({ hasText: '地磅称重' }).first()).not.toBeInViewport()
   })
