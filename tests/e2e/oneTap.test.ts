@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, stackRoutes, topScreen } from './fixtures'
 import { toast } from './shellHelpers'
 import { freezeClock, openAs, openSignedIn, requestsTo } from './screenHelpers'
@@ -70,4 +70,98 @@ test('a back press during the pause after a save lands one screen back and stays
   await page.clock.runFor(3000)
   expect(await settledStack(page)).toEqual(below)
   await expect(top(page).getByTestId('warning-row').first()).toBeVisible()
+})
+
+/** Holds the next request to `path` until `release()`: the reply is on its way for as long as the test likes. */
+async function holdNext(page: Page, path: string) {
+  let go: () => Promise<void> = async () => undefined
+  let seen!: () => void
+  const arrived = new Promise<void>((r) => (seen = r))
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      go = () => route.continue()
+      seen()
+    },
+    { times: 1 },
+  )
+  return { arrived, release: () => go() }
+}
+
+async function expectBusy(button: Locator, busy: boolean): Promise<void> {
+  await expect(button).toHaveAttribute('aria-busy', String(busy))
+  await expect(button.getByTestId('button-busy')).toHaveCount(busy ? 1 : 0)
+}
+
+test.describe('a button that waits on the server shows it until the reply', () => {
+  const cases: { name: string; path: string; start: (page: Page) => Promise<Locator>; done: string }[] = [
+    {
+      name: 'the mileage dialog\'s "确定"',
+      path: '/iot/tbmMileage/edit',
+      start: async (page) => {
+        await expect(top(page).getByTestId('shield-today')).not.toBeEmpty()
+        await top(page).getByTestId('shield-entry').click()
+        const dialog = page.getByTestId('msb-dialog')
+        await dialog.getByTestId('msb-plan').fill('8')
+        await dialog.getByTestId('msb-mileage').fill('5')
+        return dialog.getByTestId('msb-confirm')
+      },
+      done: '录入成功',
+    },
+    {
+      name: '"确定关联"',
+      path: '/beamyard/psRelation/pedBindStruct',
+      start: async (page) => {
+        await top(page).getByTestId('pick-card').first().getByTestId('mark').click()
+        return top(page).getByTestId('bind')
+      },
+      done: '关联成功',
+    },
+    {
+      name: '"解除关联"',
+      path: '/beamyard/psRelation/pedUnbindStruct',
+      start: async (page) => {
+        await top(page).getByTestId('mark').first().click()
+        return top(page).getByTestId('unbind')
+      },
+      done: '解除关联成功',
+    },
+  ]
+  const addresses: Record<string, string> = {
+    '/iot/tbmMileage/edit': '/pages/shieldTunnelingMachine/shieldTunnelingMachine',
+    '/beamyard/psRelation/pedBindStruct': '/pages/affiliated/affiliated?aisleid=pd-10&centerOrSideBeam=' + encodeURIComponent('中梁'),
+    '/beamyard/psRelation/pedUnbindStruct': '/pages/relevance/relevance?valent=' + encodeURIComponent(JSON.stringify({ id: 'pd-03' })),
+  }
+  for (const c of cases) {
+    test(c.name, async ({ openApp, demo }) => {
+      const page = await openSignedIn(openApp, demo, addresses[c.path])
+      const button = await c.start(page)
+      await expectBusy(button, false)
+      const held = await holdNext(page, c.path)
+      await button.click()
+      await held.arrived
+      await expectBusy(button, true)
+      await button.click({ force: true })
+      await held.release()
+      await expect(toast(page)).toHaveText(c.done)
+      expect(await requestsTo(demo, c.path)).toHaveLength(1)
+    })
+  }
+
+  test('opening a drawing: the row waits for its token, and a time-out says so', async ({ openApp, demo }) => {
+    const page = await openSignedIn(openApp, demo, '/pages/ImageComparison/ImageComparison')
+    const row = top(page).getByTestId('drawing-row').first()
+    await expect(row).toHaveAttribute('aria-busy', 'false')
+    await freezeClock(page)
+    const held = await holdNext(page, '/iot/bimFile/getViewToken')
+    await row.getByTestId('drawing-name').click()
+    await held.arrived
+    await expect(row).toHaveAttribute('aria-busy', 'true')
+    await expect(row.getByTestId('drawing-busy')).toBeVisible()
+    await page.clock.runFor(60_000)
+    await expect(toast(page)).toHaveText('请求超时，请稍后重试')
+    await expect(row).toHaveAttribute('aria-busy', 'false')
+    await expect(row.getByTestId('drawing-busy')).toHaveCount(0)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/ImageComparison/ImageComparison')
+  })
 })
