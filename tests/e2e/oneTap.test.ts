@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { test, expect, nav, stackRoutes, topScreen } from './fixtures'
 import { toast } from './shellHelpers'
 import { freezeClock, openAs, openSignedIn, requestsTo } from './screenHelpers'
 
@@ -163,5 +163,37 @@ test.describe('a button that waits on the server shows it until the reply', () =
     await expect(row).toHaveAttribute('aria-busy', 'false')
     await expect(row.getByTestId('drawing-busy')).toHaveCount(0)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/ImageComparison/ImageComparison')
+  })
+})
+
+test.describe('a piece of the app that cannot be fetched', () => {
+  // The pieces must really come over the network here: no worker may serve them from its cache.
+  test.use({ serviceWorkers: 'block' })
+
+  test('offline, "同意" before any dialog was opened says the network failed and leaves the list as it was', async ({ openApp, demo, context }) => {
+    const page = await openSignedIn(openApp, demo, '/pages/checkList/checkDetail')
+    const card = top(page).getByTestId('leave-card').first()
+    await expect(card).toBeVisible()
+    const cards = await top(page).getByTestId('leave-card').count()
+    const below = await stackRoutes(page)
+    await context.setOffline(true)
+
+    await card.getByTestId('leave-agree').click()
+    await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible()
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect(top(page).getByTestId('leave-card')).toHaveCount(cards)
+    await expect(card.getByTestId('leave-agree')).toBeEnabled()
+    expect(await requestsTo(demo, '/person/attenLeave/check')).toHaveLength(0)
+
+    // a screen never opened before cannot come either: the stack stays
+    await expect(page.getByText('网络连接失败，请检查网络')).toBeHidden()
+    expect(await nav(page, 'navigateTo', '/pages/checkList/checkNews')).toBe(false)
+    await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(below)
+
+    // back online, the same tap asks its question
+    await context.setOffline(false)
+    await card.getByTestId('leave-agree').click()
+    await expect(page.locator('.van-dialog:visible')).toContainText('是否同意请假')
   })
 })
