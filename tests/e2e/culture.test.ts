@@ -220,7 +220,8 @@ test.describe('photo problem reports', () => {
     const tile = screen(page).getByTestId('grid-add')
     await demo.fault({ path: UPLOAD, times: 1, status: 500 })
     await choose(page, tile, [{ name: 'a.png', buffer: await picture(page, 200, 100) }])
-    await expect(toast(page)).toHaveText('上传失败')
+    // what the server said
+    await expect(toast(page)).toHaveText('服务器繁忙，请稍后再试')
     await expect(mask(page)).toHaveCount(0)
     await expect(screen(page).getByTestId('grid-photo')).toHaveCount(0)
 
@@ -553,9 +554,9 @@ test.describe('civilised-construction albums', () => {
     await expect(photos).toHaveCount(3)
 
     // refused: the mask closes, the photos stay
-    await demo.fault({ path: BATCH, times: 1, body: { success: false, code: 500, message: 'x' } })
+    await demo.fault({ path: BATCH, times: 1, body: { success: false, code: 500, message: '相册已满' } })
     await screen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('上传失败')
+    await expect(toast(page)).toHaveText('相册已满')
     await expect(mask(page)).toHaveCount(0)
     await expect(photos).toHaveCount(3)
     expect(await top(page)).toBe('pages/CivilizationConstruction/uploadPhotos')

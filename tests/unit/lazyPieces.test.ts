@@ -57,7 +57,7 @@ describe('a lazily loaded piece that cannot be fetched', () => {
 
   it('a screen whose code cannot be fetched leaves the stack as it was', async () => {
     const stack = await import('../../src/platform/pages/stack')
-    const def = (path: string) => ({ path, meta: {}, window: {} }) as import('../../src/app/routes').RouteDef
+    const def = (path: string) => ({ path, meta: {}, window: {} }) as import('../../src/platform/pages/types').RouteDef
     stack.installScreens((route) =>
       route === 'pages/t/a'
         ? { def: def('/pages/t/a'), load: async () => ({ render: () => null }) }

@@ -10,11 +10,10 @@ import {
   redirectTo,
   reLaunch,
   resetStack,
-  type FoundScreen,
 } from '../../src/platform/pages/stack'
 import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
 import { useScreenTimer } from '../../src/composables/useScreenTimer'
-import type { RouteDef } from '../../src/app/routes'
+import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
 vi.mock('../../src/platform/feedback', () => ({ showToast: () => undefined }))
 

@@ -1,7 +1,12 @@
 import { inject, onBeforeMount, onUnmounted, reactive, type InjectionKey } from 'vue'
-import type { PageEntry } from './stack'
 
 type Query = Record<string, string>
+
+/** What a screen's lifecycle reads and writes of its entry on the stack. */
+export interface LifecycleEntry {
+  query: Query
+  state: Record<string, unknown>
+}
 type Hook = () => void
 type LoadHook = (query: Query) => void
 export interface BackPressEvent {
@@ -25,7 +30,7 @@ export class PageContext {
   /** The screen has left the stack. */
   unloaded = false
 
-  constructor(readonly entry: PageEntry) {}
+  constructor(readonly entry: LifecycleEntry) {}
 
   start(): void {
     if (this.started) return

@@ -4,33 +4,8 @@ import { PageContext } from './lifecycle'
 import { pieceFailed, showToast } from '../feedback'
 import { exposeTestControl, testControls } from '../testHooks'
 import { inForeground, onAppHide, onAppShow } from '../runtime'
+import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
 import { currentTap, watchTaps, type Tap } from '../taps'
-import type { RouteDef } from '../../app/routes'
-
-export interface PageEntry {
-  id: number
-  route: string
-  query: Record<string, string>
-  /** What the screen exposes through usePageState. */
-  state: Record<string, unknown>
-  def: RouteDef
-  component: Component
-  ctx: PageContext
-}
-
-export interface ScreenLookup {
-  (route: string): FoundScreen | undefined
-}
-
-/** A lookup that may have to load its table first. */
-export interface LoadingScreenLookup {
-  (route: string): FoundScreen | undefined | Promise<FoundScreen | undefined>
-}
-
-export interface FoundScreen {
-  def: RouteDef
-  load: () => Promise<Component>
-}
 
 const stack = shallowReactive<PageEntry[]>([])
 let lookup: LoadingScreenLookup = () => undefined
