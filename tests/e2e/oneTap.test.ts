@@ -9,6 +9,7 @@ import { freezeClock, openAs, openSignedIn, requestsTo } from './screenHelpers'
 const TRAININGS = '/pages/inService-train/inService-train'
 const NEW_TRAINING = 'pages/inService-train/AddTrain'
 const top = (page: Page) => topScreen(page)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** Waits until every stack operation asked so far has run, then reports the stack. */
 async function settledStack(page: Page): Promise<string[]> {
@@ -147,6 +148,22 @@ test.describe('a button that waits on the server shows it until the reply', () =
       expect(await requestsTo(demo, c.path)).toHaveLength(1)
     })
   }
+
+  test('a photo on its way to the server holds a waiting tile in its place until the reply', async ({ openApp, demo }) => {
+    const page = await openSignedIn(openApp, demo, '/pages/beamfield/beamfield?id=sl-007')
+    await top(page).locator('[data-testid="girder-card"][data-id="sl-007"]').getByTestId('girder-action').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/updateprogress/updateprogress')
+    const held = await holdNext(page, '/sys/common/upload')
+    const chooser = page.waitForEvent('filechooser')
+    await top(page).getByTestId('photo-add').click()
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
+    await held.arrived
+    await expect(top(page).getByTestId('photo-uploading')).toHaveAttribute('aria-busy', 'true')
+    await expect(top(page).getByTestId('photo-thumb')).toHaveCount(0)
+    await held.release()
+    await expect(top(page).getByTestId('photo-thumb')).toHaveCount(1)
+    await expect(top(page).getByTestId('photo-uploading')).toHaveCount(0)
+  })
 
   test('opening a drawing: the row waits for its token, and a time-out says so', async ({ openApp, demo }) => {
     const page = await openSignedIn(openApp, demo, '/pages/ImageComparison/ImageComparison')
