@@ -5,13 +5,15 @@ import { answerFor, fieldsKey, readPage, type PageAnswer, type PageRecordOf, typ
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
-import type { ApiReply } from '../api/types'
+import type { ApiReply, ApiResponse, PageResult } from '../api/types'
 import { latestOnly } from '../lib/latest'
 import { onLaterShow } from './onLaterShow'
 import { hideLoading, showLoading } from '../platform/feedback'
 
 type Fields = Record<string, unknown>
 type Fetch = (query: Fields) => Promise<ApiReply>
+/** A page request whose catalogue function declared `PageResult<T>` (or a narrower record). */
+export type PageFetch<T> = (query: Fields) => Promise<ApiReply<ApiResponse<PageResult<T>>>>
 /** The records that a page request's catalogue function declared. */
 type RecordsOf<F extends Fetch> = PageRecordOf<Awaited<ReturnType<F>>>[]
 
