@@ -58,7 +58,7 @@ export function materialsRequests(req: ApiRequest) {
     structRecord: get<ProcessStep[]>('/beamyard/structRecord/productionProcessManagement'),
     processDetail: get<ProcessDetail>('/beamyard/structRecord/processDetail'),
     clocktime: get<PageResult<GirderProcessRecord>>('/beamyard/structRecord/list'),
-    updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call =>
+    updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call<null> =>
       req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body),
     outboundOrders: get<PageResult<GirderOutboundOrder>>('/beamyard/outboundOrders/list'),
     outboundOrdersAdd: post<null>('/beamyard/outboundOrders/add'),
