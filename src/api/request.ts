@@ -51,10 +51,13 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-/** The answer of the two requests that bypass apiRequest: the body parsed, or its text when it is not JSON. */
-function answerOf(res: HttpResponse): ApiReply<any> {
+/**
+ * The answer of the two requests that bypass apiRequest: the body parsed, or its text when it is
+ * not JSON, typed as the request declares it (its readers check what they use).
+ */
+function answerOf<B = unknown>(res: HttpResponse): ApiReply<B> {
   const body = parseJson(res.text)
-  return { status: res.status, data: body === NOT_JSON ? res.text : body }
+  return { status: res.status, data: (body === NOT_JSON ? res.text : body) as B }
 }
 
 function failure(data: ApiFailure['data']): ApiFailure {
@@ -71,7 +74,7 @@ export function rejectionText(e: unknown): string | undefined {
 export function createRequest(store: { state: { baseUrl: string } }) {
   const base = () => store.state.baseUrl
 
-  async function apiRequest(path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply<any>> {
+  async function apiRequest(path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply> {
     const verb = method.toUpperCase() as HttpMethod
     const isGet = verb === 'GET'
     const query = isGet && isRecord(data) ? (data as Record<string, QueryValue>) : {}
@@ -103,7 +106,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         body: value,
         timeoutMs: appConfig.networkTimeout.request,
       })
-      return answerOf(res)
+      return answerOf<ApiResponse<SignInResult>>(res)
     } catch {
       return ''
     }
@@ -113,7 +116,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
    * The points exchange of the shop screen. Resolves null when there is no answer: the caller then
    * shows nothing and changes nothing.
    */
-  async function pointsExchange(record: unknown): Promise<ApiReply<any> | null> {
+  async function pointsExchange(record: unknown): Promise<ApiReply | null> {
     try {
       const res = await request({
         url: base() + '/stpe/convert/add',

@@ -1,4 +1,4 @@
-import { requestKinds, type Body, type Call, type PathValue } from '../kinds'
+import { declared, requestKinds, type Body, type Call, type PathValue } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type {
   InOutDocument,
@@ -59,7 +59,7 @@ export function materialsRequests(req: ApiRequest) {
     processDetail: get<ProcessDetail>('/beamyard/structRecord/processDetail'),
     clocktime: get<PageResult<GirderProcessRecord>>('/beamyard/structRecord/list'),
     updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call<null> =>
-      req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body),
+      declared(req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body)),
     outboundOrders: get<PageResult<GirderOutboundOrder>>('/beamyard/outboundOrders/list'),
     outboundOrdersAdd: post<null>('/beamyard/outboundOrders/add'),
   }
