@@ -112,6 +112,7 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     const stop = opts.stop ?? 'pages'
     const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
     if (!got) return failed()
+    // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
     opts.afterPage?.(page)
