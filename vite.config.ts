@@ -33,7 +33,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenFile(root)
 const routesFile = path.join(root, 'src', 'app', 'routes.ts')
 const screensFile = path.join(root, 'src', 'app', 'screens.ts')
-const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'app', 'config.ts'), 'utf8'))
+const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'config', 'config.ts'), 'utf8'))
 const layerDir = path.join(root, 'src', 'platform', 'overlays')
 // The order says which layer takes a vant part that two of them use: the toast, loaded first, first.
 const layers = ['toast', 'modal', 'actionSheet', 'imagePreview'].map((name) => path.join(layerDir, `${name}.ts`))

@@ -1,6 +1,7 @@
 // The records of the site-culture requests (photo reports and their review, the civilised-
 // construction albums, party culture, digital meetings) and the albums' batch upload.
 import { uploadFiles } from './request'
+import type { BatchUploadOutcome } from './types'
 
 /** A photo of a report, as the report lists it. */
 export interface ReportPhoto {
@@ -97,7 +98,7 @@ export interface AlbumBatch {
 }
 
 /** Sends the chosen photos of an album in one request, unstamped. */
-export function uploadAlbumPhotos(batch: AlbumBatch): Promise<{ ok: boolean }> {
+export function uploadAlbumPhotos(batch: AlbumBatch): Promise<BatchUploadOutcome> {
   const { files, ...fields } = batch
   return uploadFiles({
     path: '/sys/civilizedConstructionRecords/addBatchApp',

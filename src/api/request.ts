@@ -1,10 +1,11 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 import { HttpError, request, upload, uploadParts, type HttpMethod, type HttpResponse } from '../platform/http'
 import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
-import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, SignInResult, StoredFile, UploadOutcome } from './types'
+import { messageOf, SESSION_EXPIRED_TEXT } from '../lib/replyTest'
+import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, BatchUploadOutcome, SignInResult, StoredFile, UploadFailure, UploadOutcome } from './types'
 
 export type UploadPath = '/sys/common/upload' | '/sys/common/uploads'
 
@@ -60,6 +61,40 @@ function answerOf(res: HttpResponse): ApiReply<any> {
 function failure(data: ApiFailure['data']): ApiFailure {
   return { data }
 }
+
+/** What a failed upload shows when its outcome says nothing better. */
+export const UPLOAD_FAILED_TEXT = '上传失败'
+
+/** The text a failed upload shows: the outcome's own, else the caller's, else "上传失败". */
+export function uploadFailureText(outcome: UploadFailure, fallback: string = UPLOAD_FAILED_TEXT): string {
+  return outcome.message ?? fallback
+}
+
+const isCode = (code: unknown, n: number) => code === n || code === String(n)
+
+/**
+ * Reads an upload's answer. It is stored only on HTTP 200 with `success` true or `code` 200 (a
+ * number or a text): the server answers a refused file with HTTP 200 and a failure in the body,
+ * and the body's `message` is then the reason, never an address.
+ */
+function uploadAnswer(res: HttpResponse): { ok: true; body: Record<string, unknown> } | UploadFailure {
+  const parsed = parseJson(res.text)
+  const body = isRecord(parsed) ? parsed : undefined
+  if (res.status === 401 || isCode(body?.code, 401)) return { ok: false, message: SESSION_EXPIRED_TEXT }
+  const refused = (): UploadFailure => {
+    const message = body && messageOf({ status: res.status, data: body })
+    return message ? { ok: false, message } : { ok: false }
+  }
+  if (res.status !== 200 || !body) return refused()
+  if (body.success === true || isCode(body.code, 200)) return { ok: true, body }
+  return refused()
+}
+
+/** What an upload that got no answer tells the user. */
+const unanswered = (err: unknown): UploadFailure => ({
+  ok: false,
+  message: err instanceof HttpError && err.kind === 'timeout' ? TEXT.timeout : TEXT.network,
+})
 
 /** The message fit for a toast that a rejected request carries; none for a refused session or any other failure. */
 export function rejectionText(e: unknown): string | undefined {
@@ -128,13 +163,16 @@ export function createRequest(store: { state: { baseUrl: string } }) {
     }
   }
 
-  /** Uploads one file; only an HTTP 200 answer with a JSON body and a stored address counts. */
+  /**
+   * Uploads one file. Only a stored answer counts (see `uploadAnswer`), and only with its address:
+   * "/sys/common/upload" answers it in `message`, "/sys/common/uploads" as the record in `result`.
+   */
   async function uploadFile({ file, fileName, path = '/sys/common/upload', kind }: UploadRequest): Promise<UploadOutcome> {
     const fileKind = kind ?? (file.type.startsWith('video/') ? 'video' : 'image')
     const many = path === '/sys/common/uploads'
     if (many && fileKind === 'image' && file.size > MAX_PICTURE_BYTES) {
       showToast({ title: TEXT.tooLarge, icon: 'error', duration: 2000 })
-      return { ok: false }
+      return { ok: false, message: TEXT.tooLarge }
     }
     let res: HttpResponse
     try {
@@ -146,12 +184,12 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         headers: { 'X-Access-Token': storedToken() },
         timeoutMs: appConfig.networkTimeout.uploadFile,
       })
-    } catch {
-      return { ok: false }
+    } catch (err) {
+      return unanswered(err)
     }
-    if (res.status !== 200) return { ok: false }
-    const body = parseJson(res.text)
-    if (!isRecord(body)) return { ok: false }
+    const answer = uploadAnswer(res)
+    if (!answer.ok) return answer
+    const { body } = answer
     if (!many) {
       return typeof body.message === 'string' && body.message ? { ok: true, address: body.message } : { ok: false }
     }
@@ -163,9 +201,9 @@ export function createRequest(store: { state: { baseUrl: string } }) {
 
   /**
    * Uploads several files in one multipart request, each under its own part name, with the form's
-   * fields. It counts as done only on HTTP 200 with, where the body carries a `code`, that code 200.
+   * fields. It counts as done only on a stored answer (see `uploadAnswer`).
    */
-  async function uploadFiles({ path, files, fields = {} }: UploadFilesRequest): Promise<{ ok: boolean }> {
+  async function uploadFiles({ path, files, fields = {} }: UploadFilesRequest): Promise<BatchUploadOutcome> {
     let res: HttpResponse
     try {
       res = await uploadParts({
@@ -175,12 +213,11 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         headers: { 'X-Access-Token': storedToken() },
         timeoutMs: appConfig.networkTimeout.uploadFile,
       })
-    } catch {
-      return { ok: false }
+    } catch (err) {
+      return unanswered(err)
     }
-    const body = parseJson(res.text)
-    const code = isRecord(body) ? body.code : undefined
-    return { ok: res.status === 200 && (code === undefined || code === 200) }
+    const answer = uploadAnswer(res)
+    return answer.ok ? { ok: true } : answer
   }
 
   /** The address of a stored path such as `headPic`. */

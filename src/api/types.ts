@@ -57,7 +57,21 @@ export interface StoredFile {
 /** "/sys/common/upload" answers the address in `message`; "/sys/common/uploads" the record in `result`. */
 export type UploadReply = ApiResponse<StoredFile | null>
 
-export type UploadOutcome = { ok: true; address: string; record?: StoredFile } | { ok: false }
+/**
+ * An upload that was not stored. `message` is what the user should be told: the reply's own
+ * `message` for a refusal, the rejection's text for a time-out or no connection, "登录已失效，请重新登录"
+ * for a refused session; absent when there is nothing better to say (the caller then shows its own
+ * text, "上传失败" by default).
+ */
+export interface UploadFailure {
+  ok: false
+  message?: string
+}
+
+export type UploadOutcome = { ok: true; address: string; record?: StoredFile } | UploadFailure
+
+/** The outcome of a batch upload straight to a record path. */
+export type BatchUploadOutcome = { ok: true } | UploadFailure
 
 /** What `apiRequest` resolves with: the HTTP status and the parsed JSON body. */
 export interface ApiReply<T = any> {

@@ -1,6 +1,16 @@
 import { computed, ref } from 'vue'
 import { chooseImage, type PickedFile } from '../platform/media'
-import { uploadFile, type UploadPath } from '../api/request'
+import { showToast } from '../platform/feedback'
+import { uploadFailureText, uploadFile, type UploadPath } from '../api/request'
+import type { UploadFailure } from '../api/types'
+
+/**
+ * Tells the user that an upload was not stored: what the server or the connection said, else
+ * `fallback` ("上传失败" unless the form names its own).
+ */
+export function showUploadFailure(outcome: UploadFailure, fallback?: string): void {
+  showToast({ title: uploadFailureText(outcome, fallback), icon: 'none', duration: 2000 })
+}
 
 export interface PhotoFieldOptions {
   /** The most photos the form holds. */
@@ -20,7 +30,8 @@ export type AttachmentKind = 'image' | 'video'
 /**
  * The photos of a form: one picture at a time from the camera or the album, uploaded at once and
  * kept as its stored address. Uploads still running count against the limit, so a form never
- * ends up with more photos than it holds; a failed upload adds nothing and shows nothing.
+ * ends up with more photos than it holds; a failed upload adds nothing and says why, and the
+ * rest of the form stays as it is.
  */
 export function usePhotoField(opts: PhotoFieldOptions) {
   const photos = ref<string[]>([...(opts.initial ?? [])])
@@ -46,6 +57,8 @@ export function usePhotoField(opts: PhotoFieldOptions) {
       if (outcome.ok) {
         photos.value.push(outcome.address)
         kinds.value.push(kind)
+      } else {
+        showUploadFailure(outcome)
       }
     } finally {
       uploading.value--

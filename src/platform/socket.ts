@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 
 export interface SocketTask {
   onOpen(fn: () => void): void

@@ -553,9 +553,9 @@ test.describe('civilised-construction albums', () => {
     await expect(photos).toHaveCount(3)
 
     // refused: the mask closes, the photos stay
-    await demo.fault({ path: BATCH, times: 1, body: { success: false, code: 500, message: 'x' } })
+    await demo.fault({ path: BATCH, times: 1, body: { success: false, code: 500, message: '相册已满' } })
     await screen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('上传失败')
+    await expect(toast(page)).toHaveText('相册已满')
     await expect(mask(page)).toHaveCount(0)
     await expect(photos).toHaveCount(3)
     expect(await top(page)).toBe('pages/CivilizationConstruction/uploadPhotos')

@@ -8,7 +8,7 @@ import { screenStubId, screenStubs } from '../../build/screenStubs'
 import { vantPartsResolver } from '../../build/vantParts'
 import { firstRouteSource } from '../../build/firstRoute'
 import { mapServiceNotice } from '../../build/mapServiceNotice'
-import { appConfig } from '../../src/app/config'
+import { appConfig } from '../../src/config/config'
 import { routeTable } from '../../src/app/routes'
 
 const ROOT = path.resolve(__dirname, '../..')
@@ -37,7 +37,7 @@ describe('the first screen, read from the sources', () => {
   })
 
   it('reads the entry route of the configuration', () => {
-    expect(entryRouteIn(readFileSync(path.join(ROOT, 'src/app/config.ts'), 'utf8'))).toBe(appConfig.entryPagePath)
+    expect(entryRouteIn(readFileSync(path.join(ROOT, 'src/config/config.ts'), 'utf8'))).toBe(appConfig.entryPagePath)
   })
 })
 

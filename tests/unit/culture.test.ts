@@ -232,18 +232,19 @@ describe('several files in one upload', () => {
     expect(r.headers['x-access-token']).toBe('tok')
   })
 
-  it.each<[string, Fault, boolean]>([
-    ['HTTP 200 with code 200', { path: PATH, body: { success: true, code: 200, message: '上传成功' } }, true],
-    ['HTTP 200 without a code', { path: PATH, text: 'ok' }, true],
-    ['HTTP 200 with code 500', { path: PATH, body: { success: false, code: 500, message: '失败' } }, false],
-    ['HTTP 500', { path: PATH, status: 500 }, false],
-  ])('%s: done %s', async (_, f, ok) => {
+  it.each<[string, Fault, object]>([
+    ['HTTP 200 with code 200', { path: PATH, body: { success: true, code: 200, message: '上传成功' } }, { ok: true }],
+    ['HTTP 200 with code "200"', { path: PATH, body: { code: '200', message: '上传成功' } }, { ok: true }],
+    ['HTTP 200 with a body that is not JSON', { path: PATH, text: 'ok' }, { ok: false }],
+    ['HTTP 200 with code 500', { path: PATH, body: { success: false, code: 500, message: '失败' } }, { ok: false, message: '失败' }],
+    ['HTTP 500', { path: PATH, status: 500, body: {} }, { ok: false }],
+  ])('%s', async (_, f, outcome) => {
     await control('POST', '/__test__/fault', f)
-    expect(await send()).toEqual({ ok })
+    expect(await send()).toEqual(outcome)
   })
 
   it('is not done without a connection', async () => {
     const quick = createRequest({ state: { baseUrl: 'http://127.0.0.1:1' } })
-    expect(await quick.uploadFiles({ path: PATH, files: [] })).toEqual({ ok: false })
+    expect(await quick.uploadFiles({ path: PATH, files: [] })).toEqual({ ok: false, message: '网络连接失败，请检查网络' })
   })
 })

@@ -20,7 +20,7 @@ vi.hoisted(() => {
 vi.mock('../../src/platform/feedback', () => ({ showToast: vi.fn() }))
 
 import { createRequest, MAX_PICTURE_BYTES } from '../../src/api/request'
-import { appConfig } from '../../src/app/config'
+import { appConfig } from '../../src/config/config'
 import { showToast } from '../../src/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../src/platform/storage'
 
@@ -236,25 +236,72 @@ describe('uploadFile', () => {
 
   it('refuses a picture one byte over 10485760 for "/sys/common/uploads" with the toast and uploads nothing', async () => {
     const out = await api.uploadFile({ file: picture(MAX_PICTURE_BYTES + 1), path: '/sys/common/uploads', kind: 'image' })
-    expect(out).toEqual({ ok: false })
+    expect(out).toEqual({ ok: false, message: '上传文件大小不能超过10m' })
     expect(showToast).toHaveBeenCalledWith({ title: '上传文件大小不能超过10m', icon: 'error', duration: 2000 })
     expect(await received()).toEqual([])
   })
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { path: '/sys/common/*', status: 500 }],
-    ['HTTP 200 with a body that is not JSON', { path: '/sys/common/*', text: '<html>ok</html>' }],
-    ['HTTP 200 without an address', { path: '/sys/common/*', body: { success: true, code: 200, message: '', result: null } }],
-  ])('counts nothing on %s', async (_, f) => {
-    await fault(f)
+  it('counts nothing on HTTP 200 without an address', async () => {
+    await fault({ path: '/sys/common/*', body: { success: true, code: 200, message: '', result: null } })
     expect(await api.uploadFile({ file: picture(1) })).toEqual({ ok: false })
     expect(await api.uploadFile({ file: picture(1), path: '/sys/common/uploads' })).toEqual({ ok: false })
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('counts nothing without a connection', async () => {
+  it('tells a time-out and a missing connection apart', async () => {
     const offline = createRequest({ state: { baseUrl: await closedPort() } })
-    expect(await offline.uploadFile({ file: picture(1) })).toEqual({ ok: false })
+    expect(await offline.uploadFile({ file: picture(1) })).toEqual({ ok: false, message: '网络连接失败，请检查网络' })
+    expect(await offline.uploadFiles({ path: '/x', files: [] })).toEqual({ ok: false, message: '网络连接失败，请检查网络' })
+
+    await fault({ path: '/sys/common/*', noAnswer: true })
+    const uploadTimeout = appConfig.networkTimeout.uploadFile
+    appConfig.networkTimeout.uploadFile = 150
+    try {
+      expect(await api.uploadFile({ file: picture(1) })).toEqual({ ok: false, message: '请求超时，请稍后重试' })
+    } finally {
+      appConfig.networkTimeout.uploadFile = uploadTimeout
+    }
+  })
+})
+
+describe('an upload is stored only when the server says so', () => {
+  const picture = () => new Blob([new Uint8Array(1)], { type: 'image/jpeg' })
+  const stored = (path: string) => ({ filePath: `${path}/f.jpg` })
+  const BATCH = '/sys/civilizedConstructionRecords/addBatchApp'
+  const batch = () => api.uploadFiles({ path: BATCH, files: [{ name: 'files0', file: picture(), fileName: 'a.jpg' }], fields: { typeId: 'al-1' } })
+  const refusal = (message?: string) => (message ? { ok: false, message } : { ok: false })
+
+  // [case, status, body (or a text that is not JSON), stored?, what a refusal tells]
+  it.each<[string, number, unknown, boolean, string?]>([
+    ['success true (the single upload answers code 0)', 200, { success: true, code: 0, message: 'http://h/a.jpg' }, true],
+    ['code 200 without success', 200, { code: 200, message: 'http://h/a.jpg' }, true],
+    ['code "200" as a text', 200, { success: false, code: '200', message: 'http://h/a.jpg' }, true],
+    ['a refusal in the body', 200, { success: false, code: 500, message: '文件类型不允许' }, false, '文件类型不允许'],
+    ['a refusal whose message is blank', 200, { success: false, code: 500, message: '  ' }, false],
+    ['neither success nor code', 200, { message: 'http://h/a.jpg' }, false, 'http://h/a.jpg'],
+    ['a body that is not JSON', 200, '<html>ok</html>', false],
+    ['HTTP 500 with a message', 500, { success: false, code: 500, message: '存储已满' }, false, '存储已满'],
+    ['HTTP 500 without a body', 500, '', false],
+    ['HTTP 401', 401, '', false, '登录已失效，请重新登录'],
+    ['code 401 in the body', 200, { success: false, code: 401, message: 'Token失效，请重新登录' }, false, '登录已失效，请重新登录'],
+  ])('%s', async (_, status, body, ok, message) => {
+    const answer = typeof body === 'string' ? { status, text: body } : { status, body }
+    await fault({ path: '/sys/common/upload', ...answer })
+    await fault({ path: '/sys/common/uploads', ...(typeof body === 'string' ? answer : { status, body: { ...(body as object), result: stored('u') } }) })
+    await fault({ path: BATCH, ...answer })
+
+    const one = await api.uploadFile({ file: picture() })
+    const many = await api.uploadFile({ file: picture(), path: '/sys/common/uploads' })
+    if (ok) {
+      expect(one).toEqual({ ok: true, address: 'http://h/a.jpg' })
+      expect(many).toMatchObject({ ok: true, address: 'u/f.jpg', record: { filePath: 'u/f.jpg', type: 1 } })
+      expect(await batch()).toEqual({ ok: true })
+    } else {
+      // A refusal never hands back an address, not even the text the body carried.
+      expect(one).toEqual(refusal(message))
+      expect(many).toEqual(refusal(message))
+      expect(await batch()).toEqual(refusal(message))
+    }
   })
 })
 

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePhotoField } from '../../src/composables/usePhotoField'
 import type { UploadOutcome } from '../../src/api/types'
+import { showToast } from '../../src/platform/feedback'
 
 const { picks, uploads } = vi.hoisted(() => ({
   picks: [] as ({ file: Blob; name: string; path: string; size: number } | undefined)[],
   uploads: [] as { resolve: (o: UploadOutcome) => void; path?: string }[],
 }))
 vi.mock('../../src/platform/media', () => ({ chooseImage: async () => (picks.length ? [picks.shift()].filter(Boolean) : []) }))
+vi.mock('../../src/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('../../src/api/request', () => ({
+  uploadFailureText: (o: { message?: string }, fallback = '上传失败') => o.message ?? fallback,
   uploadFile: ({ path }: { path?: string }) => new Promise<UploadOutcome>((resolve) => uploads.push({ resolve, path })),
 }))
 
@@ -52,16 +55,21 @@ describe('usePhotoField', () => {
     expect(field.canAdd.value).toBe(true)
   })
 
-  it('a failed upload or a cancelled pick adds nothing', async () => {
-    const field = usePhotoField({ limit: 3 })
-    picks.push(picked('a.png'))
+  it('a failed upload adds nothing and says why; a cancelled pick adds nothing and says nothing', async () => {
+    const field = usePhotoField({ limit: 3, initial: ['http://h/0.png'] })
+    picks.push(picked('a.png'), picked('b.png'))
+    void field.add()
     void field.add()
     await flush()
-    uploads[0].resolve({ ok: false })
+    uploads[0].resolve({ ok: false, message: '文件类型不允许' })
+    uploads[1].resolve({ ok: false })
     await flush()
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(['文件类型不允许', '上传失败'])
+    vi.mocked(showToast).mockClear()
     await field.add()
-    expect(field.photos.value).toEqual([])
+    expect(showToast).not.toHaveBeenCalled()
+    expect(field.photos.value).toEqual(['http://h/0.png'])
     expect(field.uploading.value).toBe(0)
-    expect(field.joined.value).toBe('')
+    expect(field.joined.value).toBe('http://h/0.png')
   })
 })

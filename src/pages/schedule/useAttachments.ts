@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { uploadFile } from '@/api/request'
+import { showUploadFailure } from '@/composables/usePhotoField'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import { showActionSheet } from '@/platform/feedback'
 import type { ScheduleLogFile } from './types'
@@ -24,7 +25,8 @@ export function useAttachments(limit: number) {
     uploading.value++
     try {
       const outcome = await uploadFile({ file: picked.file, fileName: picked.name, path: '/sys/common/uploads', kind: kind === 0 ? 'image' : 'video' })
-      if (outcome.ok && outcome.record) files.value.push({ ...outcome.record, type: kind === 0 ? 1 : 2 })
+      if (!outcome.ok) showUploadFailure(outcome)
+      else if (outcome.record) files.value.push({ ...outcome.record, type: kind === 0 ? 1 : 2 })
     } finally {
       uploading.value--
     }
