@@ -145,6 +145,22 @@ test.describe('the map view', () => {
   }
 })
 
+test('the search field: focuses while the search screen is on its way open one search screen', async ({ openApp, demo }) => {
+  const page = await openMap(openApp, demo, HELMET_MAP, 0)
+  await expect(markers(page)).toHaveCount(11)
+  // The second and third focus come before the first opening has finished loading the screen.
+  await topScreen(page)
+    .getByTestId('map-search')
+    .evaluate((input) => {
+      for (let i = 0; i < 3; i++) input.dispatchEvent(new FocusEvent('focus'))
+    })
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/attendanceRecord/queryFind')
+  await expect(topScreen(page).getByTestId('search-input')).toBeVisible()
+  expect((await stackRoutes(page)).filter((r) => r.endsWith('queryFind'))).toHaveLength(1)
+  await back(page)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
+})
+
 test.describe('the panels', () => {
   test('an address belongs to its vehicle: cleared on another tap, looked up again on every tap', async ({ openApp, demo }) => {
     const page = await openMap(openApp, demo, VEHICLE_MAP, 1)
