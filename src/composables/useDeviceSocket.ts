@@ -2,6 +2,7 @@ import { onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { socketClient, type SocketClient, type SocketHandler } from '../socket'
 import { onOnline } from '../platform/socket'
 import { onHide, onShow } from '../platform/pages'
+import { FIRST_RETRY_MS, nextRetryWait } from '../lib/retry'
 
 export interface DeviceSocketOptions {
   /** The client of the screen's own context (the maps); the app's client otherwise. */
@@ -14,10 +15,6 @@ export interface LiveSocket {
   /** True from a drop until the connection is open again: the screen's figures may be old. */
   dropped: Readonly<Ref<boolean>>
 }
-
-/** The waits before the attempts after a drop: 1 s, doubling up to 30 s. */
-export const FIRST_RETRY_MS = 1000
-export const LAST_RETRY_MS = 30000
 
 /**
  * A live screen's hold on the server's push channel: opened on every show (an open socket stays as
@@ -59,7 +56,7 @@ export function useDeviceSocket(topic: string, handler: SocketHandler, options: 
     if (!shown) return
     cancel()
     timer = setTimeout(connect, wait)
-    wait = Math.min(wait * 2, LAST_RETRY_MS)
+    wait = nextRetryWait(wait)
   }
 
   onShow(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { coalesce } from '@/lib/coalesce'
+import { FIRST_RETRY_MS, nextRetryWait } from '@/lib/retry'
 
 // A burst of calls: which of them start a run of the task, as the runs answer one by one.
 function harness(fail = false) {
@@ -53,5 +54,13 @@ describe('coalesce', () => {
       void h.call()
       expect(h.runs()).toBe(3)
     }
+  })
+})
+
+describe('the waits between attempts on a dropped socket', () => {
+  it('are 1, 2, 4, 8, 16 s, then 30 s for good', () => {
+    const waits = [FIRST_RETRY_MS]
+    while (waits.length < 8) waits.push(nextRetryWait(waits.at(-1)!))
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
   })
 })
