@@ -222,9 +222,9 @@ export const routeTable: RouteDef[] = [
   bare('pages/writeList/selectPerson', () => import('../pages/rollCall/TeamPersonPicker.vue')),
 
   // Monitoring, vehicles and equipment maintenance
-  bare('pages/AIDetail/AIDetail', () => import('../pages/monitoring/AiOverview.vue')),
-  bare('pages/workbench/AIDetail', () => import('../pages/monitoring/AiEventDetail.vue')),
-  bare('pages/AiMonitoring/AiMonitoring', () => import('../pages/monitoring/AiEventSearch.vue')),
+  bare('pages/AIDetail/AIDetail', () => import('../pages/aiEvents/AiOverview.vue')),
+  bare('pages/workbench/AIDetail', () => import('../pages/aiEvents/AiEventDetail.vue')),
+  bare('pages/AiMonitoring/AiMonitoring', () => import('../pages/aiEvents/AiEventSearch.vue')),
   bare('pages/QueryVehicleRecords/QueryVehicleRecords', variant(vehicleRecords, { device: 'wash', filter: true })),
   bare('pages/LaborAccessControl/FilterQuery', () => import('../pages/monitoring/GatePassageFilter.vue')),
   bare('pages/TowerCraneMonitoring/FilterQuery', () => import('../pages/monitoring/CraneAccessFilter.vue')),

@@ -37,17 +37,33 @@ function sourcesUnder(dir: string): string[] {
     .map((e) => path.join(e.parentPath, e.name))
 }
 
-/** "file → specifier" for each import of a file under `dir` that reaches one of `higher`. */
-function upwardImports(dir: string, higher: string[]): string[] {
+/** "file → specifier" for each import of a file under `dir` that reaches a folder of src not in `allowed`. */
+function importsBeyond(dir: string, allowed: string[]): string[] {
   const wrong: string[] = []
   for (const file of sourcesUnder(dir)) {
     for (const specifier of specifiersIn(readFileSync(file, 'utf8'))) {
       const layer = layerOf(file, specifier)
-      if (layer && higher.includes(layer)) wrong.push(`${path.relative(SRC, file)} → ${specifier}`)
+      if (layer && layer !== dir && !allowed.includes(layer)) wrong.push(`${path.relative(SRC, file)} → ${specifier}`)
     }
   }
   return wrong
 }
+
+// What each layer may import besides itself. The app's wiring (routes, launch) and the screens sit on
+// top and are imported by nothing here; the configuration, the pure helpers and the style sheets are
+// the bottom and import only each other.
+const BOTTOM = ['config', 'lib', 'styles']
+const SERVER = [...BOTTOM, 'platform', 'api', 'store', 'socket']
+const MAY_IMPORT: [dir: string, allowed: string[]][] = [
+  ['config', BOTTOM],
+  ['lib', BOTTOM],
+  ['platform', BOTTOM],
+  ['api', SERVER],
+  ['store', SERVER],
+  ['socket', SERVER],
+  ['composables', SERVER],
+  ['components', [...SERVER, 'composables']],
+]
 
 describe('the layers', () => {
   it('reads every kind of import a source can name', () => {
@@ -69,14 +85,7 @@ describe('the layers', () => {
     expect(layerOf(file, 'vue')).toBeNull()
   })
 
-  it.each(['platform', 'lib', 'config', 'api', 'store', 'socket'])(
-    'no file of src/%s imports the app, a screen or a component',
-    (dir) => {
-      expect(upwardImports(dir, ['app', 'pages', 'components'])).toEqual([])
-    },
-  )
-
-  it('no shared component imports a screen', () => {
-    expect(upwardImports('components', ['pages'])).toEqual([])
+  it.each(MAY_IMPORT)('src/%s imports nothing above its own layer', (dir, allowed) => {
+    expect(importsBeyond(dir, allowed)).toEqual([])
   })
 })
