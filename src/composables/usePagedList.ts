@@ -31,6 +31,11 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   stop?: StopRule
   /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
   onFail?: 'wait' | 'error'
+  /**
+   * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
+   * for a pull-down); by default it counts as a failed page.
+   */
+  onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
   /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
@@ -111,7 +116,7 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
     const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
-    if (!got) return failed()
+    if (!got) return opts.onRefused === 'keep' ? undefined : failed()
     // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
