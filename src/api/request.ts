@@ -52,10 +52,13 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-/** The answer of the sign-in request: the body parsed, or its text when it is not JSON. */
-function answerOf(res: HttpResponse): ApiReply<any> {
+/**
+ * The answer of the sign-in request: the body parsed, or its text when it is not JSON, typed as
+ * the request declares it (its reader checks what it uses).
+ */
+function answerOf<B = unknown>(res: HttpResponse): ApiReply<B> {
   const body = parseJson(res.text)
-  return { status: res.status, data: body === NOT_JSON ? res.text : body }
+  return { status: res.status, data: (body === NOT_JSON ? res.text : body) as B }
 }
 
 function failure(data: ApiFailure['data']): ApiFailure {
@@ -107,7 +110,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
   const base = () => store.state.baseUrl
 
   /** One request to the server with the token header (and any of the caller's own). */
-  async function send(path: string, method: ApiMethod, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply<any>> {
+  async function send(path: string, method: ApiMethod, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply> {
     const verb = method.toUpperCase() as HttpMethod
     const isGet = verb === 'GET'
     const query = isGet && isRecord(data) ? (data as Record<string, QueryValue>) : {}
@@ -129,7 +132,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
     return { status: res.status, data: body }
   }
 
-  const apiRequest = (path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply<any>> => send(path, method, data)
+  const apiRequest = (path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply> => send(path, method, data)
 
   /** The sign-in request. Resolves '' when there is no answer; never rejects. */
   async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
@@ -141,7 +144,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         body: value,
         timeoutMs: appConfig.networkTimeout.request,
       })
-      return answerOf(res)
+      return answerOf<ApiResponse<SignInResult>>(res)
     } catch {
       return ''
     }
@@ -152,7 +155,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
    * as `apiRequest` does: a refused session, no answer and a body that is not JSON reject with
    * their text, so the shop can say what went wrong and keep the choice.
    */
-  const pointsExchange = (record: unknown): Promise<ApiReply<any>> =>
+  const pointsExchange = (record: unknown): Promise<ApiReply> =>
     send('/stpe/convert/add', 'POST', record, { marvekin_version: '3', marvekin_fromclient: 'android' })
 
   /**
