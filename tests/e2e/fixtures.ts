@@ -179,10 +179,17 @@ export async function expectStackStays(page: Page, routes: string[], opts: { pas
 /**
  * The screen on top stays `route` past the pause the screen takes before leaving after a save
  * (`past`, the kit's default unless the screen names its own): after a refusal the form is kept.
+ * With `frozenClock` the test froze the page's clock (freezeClock) before the tap: the clock is run
+ * past the pause at once instead of waiting it out, the screen must still be there a round trip
+ * later, and the clock then runs on by itself again.
  */
-export async function expectStaysOn(page: Page, route: string, opts: { past?: number } = {}): Promise<void> {
+export async function expectStaysOn(page: Page, route: string, opts: { past?: number; frozenClock?: boolean } = {}): Promise<void> {
   const within = (opts.past ?? LEAVE_PAUSE_MS) + PAST_PAUSE_MARGIN_MS
-  await expectHolds(async () => expect((await stackRoutes(page)).at(-1)).toBe(route), within)
+  const onTop = async () => expect((await stackRoutes(page)).at(-1)).toBe(route)
+  if (!opts.frozenClock) return expectHolds(onTop, within)
+  await page.clock.runFor(within)
+  await expectHolds(onTop, ROUND_TRIP_MS)
+  await page.clock.resume()
 }
 
 /**

@@ -1,6 +1,6 @@
 import { test, expect, back, expectNothingSent, expectStackStays, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
+import { freezeClock, lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
 import { commit } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
@@ -257,9 +257,10 @@ test.describe('the behaviour event form', () => {
     await pickPerson(page, '马永胜')
     await pickCriterion(page, '高处作业未系安全带')
     await demo.fault({ path: ADD_EVENT, body: { success: false, code: 500, message: '该人员已离场', result: null }, times: 1 })
+    await freezeClock(page)
     await s(page).getByTestId('event-submit').click()
     await expect(toast(page)).toHaveText('该人员已离场')
-    await expectStaysOn(page, 'pages/home/BehavioralEvent', { past: 500 })
+    await expectStaysOn(page, 'pages/home/BehavioralEvent', { past: 500, frozenClock: true })
     await expect(s(page).getByTestId('event-person')).toHaveText('马永胜')
     await expect(s(page).getByTestId('event-score')).toHaveValue('10')
     expect((await requestsTo(demo, ADD_EVENT)).at(-1)?.body).toMatchObject({ eventType: '2', eventId: 'ec-22', score: 10 })

@@ -124,11 +124,12 @@ test.describe('the points shop', () => {
     expect(await exchanges(demo)).toHaveLength(0)
     await expect(sum(page)).toHaveText('共2件商品，总计140积分')
 
+    await freezeClock(page)
     await confirmExchange(page)
     await expect(toast(page)).toHaveText('积分不足，当前积分120，需要140')
     await expect(sum(page)).toHaveText('共0件商品，总计0积分')
     // the records open 500 ms after an exchange, never after a refusal
-    await expectStaysOn(page, 'pages/signin-record/signin-record', { past: 500 })
+    await expectStaysOn(page, 'pages/signin-record/signin-record', { past: 500, frozenClock: true })
 
     await page.route('**/stpe/convert/add', (route) => route.abort())
     await plus(page, '安全帽')
@@ -224,9 +225,10 @@ test.describe('exchange records and the hand-out', () => {
   test('a second hand-out is refused and the button stays; an unknown or empty code says so and goes back', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'manager', '/pages/draw/draw?scant=cv-0001')
     await expect(s(page).getByTestId('order-badge')).toHaveText('已领取')
+    await freezeClock(page)
     await s(page).getByTestId('hand-out-go').click()
     await expect(toast(page)).toHaveText('该礼品已领取，不能重复领取')
-    await expectStaysOn(page, 'pages/draw/draw')
+    await expectStaysOn(page, 'pages/draw/draw', { frozenClock: true })
     await expect(s(page).getByTestId('hand-out-go')).toBeEnabled()
 
     for (const scant of ['nothing-here', '']) {
@@ -389,6 +391,7 @@ test.describe('the goods search', () => {
     await confirmExchange(page)
     await expect(toast(page)).toHaveText('积分不足，当前积分120，需要170')
     await expect(sum(page)).toHaveText('共0件商品，总计0积分')
+    // real time here: the exchange below freezes the page's clock, which is installed only once
     await expectStaysOn(page, 'pages/searchValue/searchValue', { past: 500 })
 
     await plus(page, '安全帽', 2)

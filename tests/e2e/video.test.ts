@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, appGoes, back, expectStays, nav, pickOption, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The device screens as a user goes through them: the AI overview, search and review; the shield
 // machine with its mileage entry; the muck gauges; the camera video with steering and playback.
@@ -408,6 +408,7 @@ test.describe('video surveillance', () => {
     expect((await requestsTo(demo, '/deviceManage/device/queryById')).at(-1)!.query).toMatchObject({ id: camera.id, relTenantIds: tenant })
 
     const screen = topScreen(page)
+    await freezeClock(page)
     await screen.getByTestId('pad-up').click()
     await expect(page.locator('.van-toast:visible')).toHaveText('加载中...')
     await expect(screen.getByTestId('pad-up')).toHaveAttribute('data-lit', 'true')
@@ -418,10 +419,13 @@ test.describe('video surveillance', () => {
       direction: 0,
       speed: 1,
     })
-    // the mask holds for 5000 ms after the tap
-    await expectStays(page.locator('.van-toast:visible'), '加载中...', 4000)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 3000 })
+    // the mask holds for 5000 ms after the tap, then goes
+    await page.clock.runFor(4900)
+    await expectStays(page.locator('.van-toast:visible'), '加载中...')
+    await page.clock.runFor(200)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await expect(screen.getByTestId('pad-up')).toHaveAttribute('data-lit', 'false')
+    await page.clock.resume()
 
     await screen.getByTestId('focus-9').click()
     await expect(screen.getByTestId('focus-9')).toHaveAttribute('data-selected', 'true')
