@@ -128,8 +128,11 @@ export function createRequest(store: { state: { baseUrl: string } }) {
     return { status: res.status, data: body }
   }
 
-  /** The sign-in request. Resolves '' when there is no answer; never rejects. */
-  async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
+  /**
+   * The sign-in request, telling a time-out from a missing connection when there is no answer
+   * (`noAnswer` holds the text fit for a toast, the same words as every other request's). Never rejects.
+   */
+  async function signInRequest(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | { noAnswer: string }> {
     try {
       const res = await request({
         url: base() + '/sys/mLogin',
@@ -139,9 +142,15 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         timeoutMs: appConfig.networkTimeout.request,
       })
       return answerOf(res)
-    } catch {
-      return ''
+    } catch (err) {
+      return { noAnswer: err instanceof HttpError && err.kind === 'timeout' ? TEXT.timeout : TEXT.network }
     }
+  }
+
+  /** The sign-in request. Resolves '' when there is no answer; never rejects. */
+  async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
+    const reply = await signInRequest(value)
+    return 'noAnswer' in reply ? '' : reply
   }
 
   /**
@@ -223,9 +232,9 @@ export function createRequest(store: { state: { baseUrl: string } }) {
   /** The address of a stored path such as `headPic`. */
   const fileUrl = (path: string): string => base() + '/sys/common/static/' + path
 
-  return { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl }
+  return { apiRequest, getRsaText, signInRequest, pointsExchange, uploadFile, uploadFiles, fileUrl }
 }
 
 export type RequestFunctions = ReturnType<typeof createRequest>
 
-export const { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl } = createRequest(appStore)
+export const { apiRequest, getRsaText, signInRequest, pointsExchange, uploadFile, uploadFiles, fileUrl } = createRequest(appStore)

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
-import { answerFor, fieldsKey, readPage, type PageAnswer, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
+import { answerFor, fieldsKey, pageError, readPage, type PageAnswer, type PageError, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
@@ -27,7 +27,10 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   /** When a page reply counts; by default HTTP 200 and `code` 200 where the body has a code. */
   test?: ReplyTest
   stop?: StopRule
-  /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
+  /**
+   * A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error
+   * end with why it failed (tapped, it asks again).
+   */
   onFail?: 'wait' | 'error'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
@@ -72,9 +75,9 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     }
   }
 
-  const failed = (): 'error' | undefined => (opts.onFail === 'error' ? 'error' : undefined)
+  const failed = (why: unknown): PageError | undefined => (opts.onFail === 'error' ? pageError(why) : undefined)
 
-  async function load(page: number, size: number): Promise<PageAnswer | 'error' | undefined> {
+  async function load(page: number, size: number): Promise<PageAnswer | PageError | undefined> {
     if (searchInput.value === '') searchWord = null
     const fields = fieldsNow()
     const query = { [opts.pageField ?? 'pageNo']: page, pageSize: size, ...fields }
@@ -84,15 +87,17 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     if (opts.mask !== undefined) showLoading({ title: opts.mask, mask: true })
     try {
       reply = await opts.fetch(query)
-    } catch {
-      return latest() ? failed() : undefined
+    } catch (e) {
+      return latest() ? failed(e) : undefined
     } finally {
       if (opts.mask !== undefined) hideLoading()
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
-    if (!got) return failed()
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return failed(reply)
+    const got = readPage(reply, stop)
+    // A reply that said it was done but holds no page has no reason worth showing.
+    if (!got) return failed(undefined)
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
     opts.afterPage?.(page)

@@ -13,8 +13,9 @@ export interface Check {
 
 export const REQUIRED_TOAST: ToastOptions = { title: '带*号的不能为空', icon: 'none', duration: 1000 }
 
-/** Missing means absent, null or the empty text; a text of blanks counts as filled. */
-export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === ''
+/** Missing means absent, null, or a text that holds nothing but blanks: spaces are not a value. */
+export const isMissing = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 
 /** The form's required values, with its own toast. */
 export function required(values: () => unknown[], toast: ToastOptions = REQUIRED_TOAST): Check {

@@ -494,13 +494,14 @@ test.describe('leave requests', () => {
     await expect(s.getByTestId('leave-badge')).toHaveCount(0)
     await expect(s.getByTestId('leave-revoke')).toHaveCount(0)
 
+    // A refused page is a failure, not an empty tab: the error end says why, a tap asks again.
     await demo.fault({ path: LEAVES, status: 200, body: { success: false, code: 500, message: '查询失败', result: null } })
     await s.getByTestId('leave-tab').nth(1).click()
-    await expect(s.getByTestId('leave-empty')).toContainText('暂无请假单')
-    await expect(toast(page)).toHaveText('查询失败')
-    await demo.clearFaults()
-    await s.getByTestId('leave-tab').nth(1).click()
+    await expect(s.locator('.van-list__error-text')).toHaveText('加载失败：查询失败')
     await expect(s.getByTestId('leave-empty')).toHaveCount(0)
+    await expect(cards).toHaveCount(0)
+    await demo.clearFaults()
+    await s.locator('.van-list__error-text').click()
     await expect(cards).toHaveCount(2)
 
     await s.getByTestId('to-approvals').click()
@@ -912,9 +913,10 @@ test.describe('looks', () => {
   }
 
   test('the empty leave list centres its picture', async ({ openApp, demo }) => {
-    await demo.fault({ path: '/person/attenLeave/list', body: { success: false, code: 500, message: '查询失败', result: null } })
+    await demo.fault({ path: '/person/attenLeave/list', body: { success: true, code: 200, result: { records: [], total: 0, pages: 0, current: 1 } } })
     const page = await open(openApp, demo, '/pages/checkList/checkList', worker)
     const empty = topScreen(page).getByTestId('leave-empty')
+    await expect(empty).toContainText('暂无请假单')
     const [box, pic] = [await empty.boundingBox(), await empty.locator('img').boundingBox()]
     expect(Math.abs(pic!.x + pic!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2)
   })

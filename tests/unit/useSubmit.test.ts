@@ -87,16 +87,22 @@ describe('useSubmit: a refusal is shown and keeps the form', () => {
 })
 
 describe('useSubmit: one tap sequence, one record', () => {
-  it('a missing required value shows the form\'s toast and sends nothing; blanks count as filled', async () => {
+  it('a missing required value shows the form\'s toast and sends nothing; blanks are not a value', async () => {
     const send = vi.fn(async () => ok)
-    const desc = { value: '' }
-    const { submit } = useSubmit({ checks: [required(() => [desc.value])], send, success: '整改成功' })
-    expect(await submit()).toBe(false)
-    expect(toasts).toEqual([{ title: '带*号的不能为空', icon: 'none', duration: 1000 }])
+    const desc = { value: '' as unknown }
+    const { submit } = useSubmit({ checks: [required(() => [desc.value])], send, success: '整改成功', back: false })
+    for (const missing of ['', '  ', ' \t\n\u3000', null, undefined]) {
+      desc.value = missing
+      expect(await submit()).toBe(false)
+    }
+    expect(toasts).toHaveLength(5)
+    expect(toasts[0]).toEqual({ title: '带*号的不能为空', icon: 'none', duration: 1000 })
     expect(send).not.toHaveBeenCalled()
-    desc.value = '  '
-    expect(await submit()).toBe(true)
-    expect(send).toHaveBeenCalledTimes(1)
+    for (const filled of [' a ', 0, '0']) {
+      desc.value = filled
+      expect(await submit()).toBe(true)
+    }
+    expect(send).toHaveBeenCalledTimes(3)
   })
 
   it('saved: the toast, "RefreshData" at once, and going back after the pause; busy meanwhile', async () => {
