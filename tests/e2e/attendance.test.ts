@@ -736,9 +736,9 @@ test.describe('roll-call signing', () => {
     await expect(f.getByTestId('signature-image')).toHaveCSS('object-fit', 'contain')
     const signature = await f.getByTestId('signature-image').getAttribute('src')
 
-    await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '失败', result: null } })
+    await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '点名已结束', result: null } })
     await f.getByTestId('sign-submit').click()
-    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(toast(page)).toHaveText('点名已结束')
     await expect(f.getByTestId('scene-photo')).toHaveCount(2)
     await demo.clearFaults()
     await expect(toast(page)).toBeHidden()

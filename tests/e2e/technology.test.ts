@@ -215,9 +215,9 @@ test.describe('technical records', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect(files).toHaveCount(3)
 
-    await demo.fault({ path: '/sys/technical/presentation/edit', body: { success: false, code: 500, message: '失败' }, times: 1 })
+    await demo.fault({ path: '/sys/technical/presentation/edit', body: { success: false, code: 500, message: '记录已归档，不能编辑' }, times: 1 })
     await topScreen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(toast(page)).toHaveText('记录已归档，不能编辑')
     await expect(files).toHaveCount(3)
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('编辑成功')
