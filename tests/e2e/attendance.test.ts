@@ -320,8 +320,12 @@ test.describe('entrance health records', () => {
       .toMatchObject({ reportTime_begin: `${today()} 00:00:00`, reportTime_end: `${today()} 23:59:59` })
     await expect(s.getByTestId('health-row').first()).toBeVisible()
 
+    const before = (await requestsTo(demo, SENTRY)).length
     await s.getByTestId('filter-reset').click()
-    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '1', type: '', employeeName: '', reportTime_begin: '', reportTime_end: '' })
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).length).toBeGreaterThan(before)
+    const cleared = (await requestsTo(demo, SENTRY)).at(-1)?.query
+    expect(cleared).toMatchObject({ pageNo: '1' })
+    for (const field of ['type', 'employeeName', 'reportTime_begin', 'reportTime_end']) expect(cleared).not.toHaveProperty(field)
     await expect(s.getByTestId('filter-choice')).toContainText('全部')
     await expect(s.getByTestId('health-row')).toHaveCount(10)
   })
