@@ -4,6 +4,7 @@ import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
+import { storedFileAddress } from '../lib/files'
 import { messageOf, SESSION_EXPIRED_TEXT } from '../lib/replyTest'
 import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, BatchUploadOutcome, SignInResult, StoredFile, UploadFailure, UploadOutcome } from './types'
 
@@ -230,7 +231,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
   }
 
   /** The address of a stored path such as `headPic`. */
-  const fileUrl = (path: string): string => base() + '/sys/common/static/' + path
+  const fileUrl = (path: string): string => storedFileAddress(base(), path)
 
   return { apiRequest, getRsaText, signInRequest, pointsExchange, uploadFile, uploadFiles, fileUrl }
 }
