@@ -438,10 +438,14 @@ test.describe('over-age warnings', () => {
     await expect(f.getByTestId('handling-handler')).toHaveValue(manager.userInfo.realname as string)
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('请输入处理内容')
+    // spaces are no content either
+    await f.getByTestId('handling-content').fill('  ')
+    await f.getByTestId('handling-submit').click()
+    await expect(toast(page)).toHaveText('请输入处理内容')
     expect(await requestsTo(demo, '/person/alarmCenter/edit')).toHaveLength(0)
 
     // A reply naming a failure keeps the form and sends no event.
-    await f.getByTestId('handling-content').fill('  ')
+    await f.getByTestId('handling-content').fill('  已核实  ')
     await demo.fault({ path: '/person/alarmCenter/edit', status: 200, body: { success: false, code: 500, message: '处理失败', result: null } })
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('处理失败')
@@ -453,7 +457,7 @@ test.describe('over-age warnings', () => {
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('处理成功')
     expect((await requestsTo(demo, '/person/alarmCenter/edit'))[0].body).toEqual({
-      handleContent: '  ', handleStatus: '1', id: 'aw-01', alarmHandler: manager.userInfo.username, relTenantIds: '1001',
+      handleContent: '  已核实  ', handleStatus: '1', id: 'aw-01', alarmHandler: manager.userInfo.username, relTenantIds: '1001',
     })
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/MoreSelections')
     await expect(s.getByTestId('warning-row').first().getByTestId('warning-done')).toHaveText('已处理')
