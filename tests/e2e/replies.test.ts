@@ -76,6 +76,23 @@ test.describe('a refusal shows what the server said', () => {
     expect((await stackRoutes(page)).at(-1)).toBe('pages/TechnologyManagement/addMeasurement')
   })
 
+  test('a password change refused for the session names it, in the body or as HTTP 401, and keeps the fields', async ({ openApp, demo }) => {
+    const CHANGE = '/sys/user/updatePassword'
+    const page = await open(openApp, demo, '/pages/account-security/account-security')
+    await screen(page).getByTestId('old-password').fill(manager.password)
+    await screen(page).getByTestId('new-password').fill('New#2025')
+    await screen(page).getByTestId('confirm-password').fill('New#2025')
+    for (const fault of [{ status: 401, body: { success: false, code: 401, message: 'Token失效，请重新登录' } }, { body: { success: false, code: 401, message: 'Token失效' } }]) {
+      await demo.fault({ path: CHANGE, times: 1, ...fault })
+      await screen(page).getByRole('button', { name: '确认修改' }).click()
+      await expect(toast(page)).toHaveText('登录已失效，请重新登录')
+      await expect(toast(page)).toBeHidden()
+    }
+    expect(await requestsTo(demo, CHANGE, 'PUT')).toHaveLength(2)
+    expect((await stackRoutes(page)).at(-1)).toBe('pages/account-security/account-security')
+    await expect(screen(page).getByTestId('old-password')).toHaveValue(manager.password)
+  })
+
   test('a photo refused in its body adds no photo, says why, and the form keeps what was typed', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/ResourceManagement/addWarehousing')
     await screen(page).getByTestId('registrar').fill('张三')
