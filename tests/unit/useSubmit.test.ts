@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
+import { messageFirst, required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
 import { useBusy } from '../../src/composables/useBusy'
 import type { ApiReply } from '../../src/api/types'
 
@@ -61,6 +61,8 @@ describe('useSubmit: a refusal is shown and keeps the form', () => {
     ['its own, over the message', '网络错误，请重新添加', '库存不足', '网络错误，请重新添加'],
     ['one that gives nothing', (): null => null, '库存不足', '库存不足'],
     ['one that gives an empty text', (): string => '', undefined, '提交失败'],
+    ['its own, after the message', messageFirst({ title: '网络错误，请重新添加', icon: 'none', duration: 2000 }), '库存不足', '库存不足'],
+    ['its own, for want of a message', messageFirst({ title: '网络错误，请重新添加', icon: 'none', duration: 2000 }), ' ', '网络错误，请重新添加'],
   ] as const)('failure toast %s', async (_what, refused, message, shown) => {
     const seen = await outcome({ send: async () => ({ status: 200, data: { code: 500, message } }), refused })
     expect(seen).toMatchObject({ saved: false, toasts: [shown], left: false, refreshed: false, busy: false })
