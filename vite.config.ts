@@ -14,6 +14,7 @@ import { firstRoute } from './build/firstRoute.ts'
 import { vantPartsResolver } from './build/vantParts.ts'
 import { compileHints } from './build/compileHints.ts'
 import { pdfAssets } from './build/pdfAssets.ts'
+import { mapServiceCheck } from './build/mapServiceNotice.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -32,7 +33,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenFile(root)
 const routesFile = path.join(root, 'src', 'app', 'routes.ts')
 const screensFile = path.join(root, 'src', 'app', 'screens.ts')
-const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'app', 'config.ts'), 'utf8'))
+const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'config', 'config.ts'), 'utf8'))
 const layerDir = path.join(root, 'src', 'platform', 'overlays')
 // The order says which layer takes a vant part that two of them use: the toast, loaded first, first.
 const layers = ['toast', 'modal', 'actionSheet', 'imagePreview'].map((name) => path.join(layerDir, `${name}.ts`))
@@ -52,6 +53,7 @@ export default defineConfig({
     // The route table comes right after the first screen: fetched beside it, run once it stands.
     firstScreenPreload(firstScreen, [screensFile]),
     compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
+    mapServiceCheck(),
   ],
   css: {
     postcss: {

@@ -36,7 +36,7 @@ export function screenSpecifierIn(routesSource: string, route: string): string |
  */
 export function firstScreenFile(root: string): string | null {
   const app = path.join(root, 'src', 'app')
-  const route = entryRouteIn(readFileSync(path.join(app, 'config.ts'), 'utf8'))
+  const route = entryRouteIn(readFileSync(path.join(root, 'src', 'config', 'config.ts'), 'utf8'))
   if (!route) return null
   const specifier = screenSpecifierIn(readFileSync(path.join(app, 'routes.ts'), 'utf8'), route)
   const file = specifier

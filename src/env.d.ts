@@ -26,7 +26,7 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:kestrava-first-route' {
-  import type { RouteDef } from './app/routes'
+  import type { RouteDef } from './platform/pages/types'
   /** The entry route of the route table, or null when the build could not single it out. */
   export const firstRoute: RouteDef | null
 }

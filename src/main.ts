@@ -5,10 +5,10 @@ import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
 import { prepareRouteTable, startScreens } from './app/startScreens'
-import { appConfig } from './app/config'
+import { appConfig } from './config/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
-import { getCurrentPages, hardwareBack, navigateBack, navigateTo, reLaunch, redirectTo } from './platform/pages/stack'
+import { getCurrentPages, hardwareBack, navigateBack, navigateTo, reLaunch, redirectTo, stackSettled } from './platform/pages/stack'
 import './styles/base.css'
 import './styles/global.css'
 
@@ -40,7 +40,7 @@ export function appEntry(): void {
     prepareRouteTable()
   })
   bindBrowserHistory()
-  exposeTestControl('pages', { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, hardwareBack })
+  exposeTestControl('pages', { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, hardwareBack, settled: stackSettled })
   exposeTestControl('store', appStore)
   // The server HTML cleaner, loaded on demand as the screens that show server HTML load it.
   exposeTestControl('safeHtml', async (html: string, server: string) => (await import('./platform/safeHtml')).sanitizeServerHtml(html, server))

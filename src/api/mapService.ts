@@ -2,7 +2,7 @@
 // outside the site-management server, so it goes through the HTTP client directly, with the
 // vendor's key and without the session token. A failure, or an answer without the fields read,
 // resolves to nothing: the map keeps what it showed, with no message and no retry.
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { request } from '../platform/http'
 import { withQuery, type QueryValue } from '../lib/query'
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../store'
-import { appConfig } from './config'
-import { setPushClientId, signedInSince } from './session'
+import { appConfig } from '../config/config'
+import { setPushClientId, signedInSince } from '../platform/session'
 import { getRsaText, rejectionText } from '../api/request'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { getCurrentPages, reLaunch, redirectTo } from '../platform/pages'

@@ -1,41 +1,9 @@
 // The fixed list of screens the app can open, in the page list's order; the entry route comes first.
 
-import type { Component } from 'vue'
-
-export interface RouteWindow {
-  /** "default" shows the platform title bar on this route; "custom" (the app-wide value) shows none. */
-  navigationStyle?: 'default' | 'custom'
-  navigationBarTitleText?: string
-  navigationBarBackgroundColor?: string
-  backgroundColor?: string
-  titleNView?: false
-  disableScroll?: boolean
-  enablePullDownRefresh?: false
-}
-
-export interface RouteMeta {
-  /** Going back from this route leaves the app. */
-  isQuit?: boolean
-  /** Drawn by the platform's native renderer on a phone (the map screens). */
-  native?: boolean
-}
-
-/** Loads the screen component of a route (one lazy chunk per screen file). */
-export type ScreenLoader = () => Promise<{ default: Component }>
+import type { RouteDef, RouteMeta, RouteWindow, ScreenLoader } from '../platform/pages/types'
 
 /** A route's screen: its loader, or its loader with the props of a shared design's variant. */
 export type ScreenSpec = ScreenLoader | { load: ScreenLoader; props: Record<string, unknown> }
-
-export interface RouteDef {
-  /** pages/<folder>/<screen>, without a leading slash. */
-  path: string
-  meta: RouteMeta
-  window: RouteWindow
-  /** The screen this route shows; a route without one is not built yet. */
-  screen?: ScreenLoader
-  /** Handed to the screen component: the variant of a shared design. */
-  props?: Record<string, unknown>
-}
 
 /** A shared design shown with the props of one variant. */
 export function variant(load: ScreenLoader, props: Record<string, unknown>): ScreenSpec {
@@ -254,9 +222,9 @@ export const routeTable: RouteDef[] = [
   bare('pages/writeList/selectPerson', () => import('../pages/rollCall/TeamPersonPicker.vue')),
 
   // Monitoring, vehicles and equipment maintenance
-  bare('pages/AIDetail/AIDetail', () => import('../pages/monitoring/AiOverview.vue')),
-  bare('pages/workbench/AIDetail', () => import('../pages/monitoring/AiEventDetail.vue')),
-  bare('pages/AiMonitoring/AiMonitoring', () => import('../pages/monitoring/AiEventSearch.vue')),
+  bare('pages/AIDetail/AIDetail', () => import('../pages/aiEvents/AiOverview.vue')),
+  bare('pages/workbench/AIDetail', () => import('../pages/aiEvents/AiEventDetail.vue')),
+  bare('pages/AiMonitoring/AiMonitoring', () => import('../pages/aiEvents/AiEventSearch.vue')),
   bare('pages/QueryVehicleRecords/QueryVehicleRecords', variant(vehicleRecords, { device: 'wash', filter: true })),
   bare('pages/LaborAccessControl/FilterQuery', () => import('../pages/monitoring/GatePassageFilter.vue')),
   bare('pages/TowerCraneMonitoring/FilterQuery', () => import('../pages/monitoring/CraneAccessFilter.vue')),

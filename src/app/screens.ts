@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
-import { routeTable, type RouteDef } from './routes'
-import { settings } from './settings'
-import type { ScreenLookup } from '../platform/pages/stack'
+import { routeTable } from './routes'
+import { settings } from '../config/settings'
+import type { RouteDef, ScreenLookup } from '../platform/pages/types'
 
 type Loader = () => Promise<unknown>
 

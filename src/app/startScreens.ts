@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { firstRoute } from 'virtual:kestrava-first-route'
-import type { LoadingScreenLookup } from '../platform/pages/stack'
+import type { LoadingScreenLookup } from '../platform/pages/types'
 import { whenIdle } from '../platform/idle'
 
 type Screens = typeof import('./screens')

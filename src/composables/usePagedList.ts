@@ -1,17 +1,19 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
 import { answerFor, fieldsKey, pageError, readPage, type PageAnswer, type PageError, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
-import type { ApiReply } from '../api/types'
+import type { ApiReply, ApiResponse, PageResult } from '../api/types'
 import { latestOnly } from '../lib/latest'
 import { onLaterShow } from './onLaterShow'
 import { hideLoading, showLoading } from '../platform/feedback'
 
 type Fields = Record<string, unknown>
 type Fetch = (query: Fields) => Promise<ApiReply>
+/** A page request whose catalogue function declared `PageResult<T>` (or a narrower record). */
+export type PageFetch<T> = (query: Fields) => Promise<ApiReply<ApiResponse<PageResult<T>>>>
 /** The records that a page request's catalogue function declared. */
 type RecordsOf<F extends Fetch> = PageRecordOf<Awaited<ReturnType<F>>>[]
 
@@ -32,6 +34,11 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
    * end with why it failed (tapped, it asks again).
    */
   onFail?: 'wait' | 'error'
+  /**
+   * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
+   * for a pull-down); by default it counts as a failed page.
+   */
+  onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
   /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
@@ -52,8 +59,25 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
 
 const PAGING = ['pageNo', 'pageNum', 'pageSize']
 
-/** The rows of a pull-to-refresh list and the page requests that fill them. */
-export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(opts: PagedListOptions<T, F>) {
+export interface PagedList<T> {
+  rows: ComputedRef<T[]>
+  list: Ref<PullRefreshListHandle | undefined>
+  load: (page: number, size: number) => Promise<PageAnswer | PageError | undefined>
+  reset: (empty?: boolean) => void
+  filter: Ref<Fields>
+  setFilter: (next: Fields) => void
+  search: { input: Ref<string>; submit(): void; clear(): void }
+}
+
+/**
+ * The rows of a pull-to-refresh list and the page requests that fill them. Without `rows` the
+ * rows are the records its `fetch` declared: a screen that names its row type names one the
+ * catalogue function declares, and a request that declares no page is refused here.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T, PageFetch<T>> & { rows?: undefined }): PagedList<T>
+/** With `rows`, the rows are what it makes of the records `fetch` declared. */
+export function usePagedList<T, F extends Fetch = Fetch>(opts: PagedListOptions<T, F> & { rows: (records: RecordsOf<F>) => T[] }): PagedList<T>
+export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): PagedList<T> {
   const store = opts.store ? useAppStore() : null
   const local = shallowRef<T[]>([])
   const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
@@ -94,10 +118,12 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return failed(reply)
+    const kept = opts.onRefused === 'keep'
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return kept ? undefined : failed(reply)
     const got = readPage(reply, stop)
     // A reply that said it was done but holds no page has no reason worth showing.
-    if (!got) return failed(undefined)
+    if (!got) return kept ? undefined : failed(undefined)
+    // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
     opts.afterPage?.(page)

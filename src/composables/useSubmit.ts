@@ -3,6 +3,7 @@ import { $emit } from '../platform/events'
 import { navigateBack } from '../platform/pages'
 import { DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
 import { useBusy } from './useBusy'
+import { useScreenTimer } from './useScreenTimer'
 import type { ApiReply } from '../api/types'
 
 /** A test made before anything is sent; a failing one shows its toast and sends nothing. */
@@ -115,6 +116,9 @@ export const showRejection = (rejection: unknown, opts?: Pick<SubmitOptions, 're
  */
 export function useSubmit(opts: SubmitOptions) {
   const { busy, take } = useBusy()
+  // The pause before going back belongs to the form's screen: a user who left meanwhile stays where
+  // they went.
+  const after = useScreenTimer()
 
   async function submit(): Promise<boolean> {
     if (busy.value) return false
@@ -146,7 +150,7 @@ export function useSubmit(opts: SubmitOptions) {
       return true
     }
     const delta = typeof back.delta === 'function' ? back.delta() : (back.delta ?? 1)
-    setTimeout(() => void (back.go ? back.go() : navigateBack(delta)), back.delay)
+    after(back.delay, () => void (back.go ? back.go() : navigateBack(delta)))
     return true
   }
 

@@ -180,9 +180,6 @@ export function contentChoice(payload: unknown): ContentChoice {
 /** The summary of a content choice: "2篇文章,1个视频". */
 export const contentSummary = (choice: ContentChoice): string => `${choice.articles.length}篇文章,${choice.videos.length}个视频`
 
-/** Whether a picker's answer is a person list (not a signature's address or another screen's pair). */
-export const isNodeList = (payload: unknown): payload is PickedNode[] => Array.isArray(payload) && payload.every(isRecord)
-
 export const isTraining: Guard<TrainingRecord> = (v): v is TrainingRecord => isRecord(v) && filled(v.id)
 export const isContentItem: Guard<TrainingContentItem> = (v): v is TrainingContentItem => isRecord(v) && filled(v.id)
 export const isTrainingPerson: Guard<TrainingPerson> = (v): v is TrainingPerson => isRecord(v)

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { exposeTestControl, testSeed } from './testHooks'
 
 // The BIM viewer, reached only through this adapter: the operations the local BIM pages use. The

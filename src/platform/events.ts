@@ -16,12 +16,15 @@ export interface RefreshDataPayload {
 /** A node of the tree of work teams and persons, as the person pickers hand it back. */
 export type PickedPersonNode = PersonTreeNode
 
+/** The leaf-only person picker's answer: the ticked persons with the number of the row that asked ("1" or "2"). */
+export type LeafPersonChoice = [nodes: PickedPersonNode[], index: string | undefined]
+
 /**
  * "updateData" carries three kinds of result, each heard by its own screens: the stored address
- * of a drawn signature, the ticked persons of the person tree, or the schedule's person choice
- * (the ticked persons with the number of the row that asked: "1" or "2").
+ * of a drawn signature, the ticked persons of the person tree, or the schedule's person choice.
+ * Screens send and hear it only through composables/usePickerResult, which tells the kinds apart.
  */
-export type UpdateDataPayload = string | PickedPersonNode[] | [nodes: PickedPersonNode[], index: string | undefined]
+export type UpdateDataPayload = string | PickedPersonNode[] | LeafPersonChoice
 
 /** "update": the mixing plant's alarm filter, handed back to the alarm list. */
 export interface ToleranceFilterPayload {

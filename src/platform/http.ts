@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 import { exposeTestControl, testSeed } from './testHooks'
 
 // What the phone's app runtime tells and does for the app.

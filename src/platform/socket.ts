@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config'
+import { appConfig } from '../config/config'
 
 export interface SocketTask {
   onOpen(fn: () => void): void
@@ -45,4 +45,10 @@ export function connectSocket(url: string, timeoutMs = appConfig.networkTimeout.
     send: (d) => ws.send(d),
     close: () => ws.close(),
   }
+}
+
+/** Runs `fn` whenever the browser reports the network back; the returned function stops it. */
+export function onOnline(fn: () => void): () => void {
+  window.addEventListener('online', fn)
+  return () => window.removeEventListener('online', fn)
 }

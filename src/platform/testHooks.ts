@@ -1,6 +1,6 @@
 // Controls that browser tests use where Chromium cannot stand in for the phone (push messages,
 // the OS name, a scanned text). They exist only in builds made with VITE_TEST_HOOKS=1.
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 
 export type TestControls = Record<string, unknown>
 

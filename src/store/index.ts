@@ -1,6 +1,6 @@
 import { createStore, useStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { userModule, type UserState } from './modules/user'
 import { valueModule, withGetters, list, record, text } from './valueModule'
 import type { NewsCount } from './types'

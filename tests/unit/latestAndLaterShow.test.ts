@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils'
 import { latestOnly } from '../../src/lib/latest'
 import { onLaterShow } from '../../src/composables/onLaterShow'
 import { PAGE_CONTEXT, PageContext } from '../../src/platform/pages/lifecycle'
-import type { PageEntry } from '../../src/platform/pages/stack'
 
 describe('latestOnly', () => {
   it('applies only the reply of the latest request, whatever order the replies come back in', async () => {
@@ -34,7 +33,7 @@ describe('latestOnly', () => {
 
 describe('onLaterShow', () => {
   it('runs on every show of the screen but the first, and never on a hide', () => {
-    const ctx = new PageContext({ query: {} } as unknown as PageEntry)
+    const ctx = new PageContext({ query: {}, state: {} })
     ctx.setVisible(true)
     let runs = 0
     const Screen = defineComponent({

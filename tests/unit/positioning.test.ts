@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 // @ts-expect-error the demo server is plain JavaScript
 import { startDemoServer as start } from '../../demo-server/server.mjs'
 import type { DemoServer, Fault, StartDemoServer } from '../../demo-server/types'
-import { settings } from '../../src/app/settings'
+import { settings } from '../../src/config/settings'
 import { addressText, convertFenceCoordinates, reverseGeocodeAddress } from '../../src/api/mapService'
 import { designPx, pairsText, readPairs, toMapPoint } from '../../src/lib/map'
 import {

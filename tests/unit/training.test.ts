@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentChoice, contentSummary, isNodeList, isOverdue, modeOf, personChoice, traineePhone } from '../../src/lib/training'
+import { contentChoice, contentSummary, isOverdue, modeOf, personChoice, traineePhone } from '../../src/lib/training'
 
 describe('the phone that names the worker in training', () => {
   const account = { phone: '13800000002' }
@@ -31,13 +31,6 @@ describe('the persons picked for a training', () => {
     ['not a list', 'upload/sign.png', [], ''],
   ])('%s', (_, nodes, phones, names) => {
     expect(personChoice(nodes)).toEqual({ phones, names })
-  })
-
-  it('takes only a list of nodes as a picker answer', () => {
-    expect(isNodeList([person('a', '1')])).toBe(true)
-    expect(isNodeList([])).toBe(true)
-    expect(isNodeList('upload/sign.png')).toBe(false)
-    expect(isNodeList([[person('a', '1')], '1'])).toBe(false)
   })
 })
 

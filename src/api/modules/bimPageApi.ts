@@ -1,6 +1,6 @@
 import { createRequest } from '../request'
 import { requestKinds } from '../kinds'
-import { settings } from '../../app/settings'
+import { settings } from '../../config/settings'
 import type { PageResult } from '../types'
 import type { BimFileRecord } from '../../lib/bimModels'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { accountApi } from '@/api/modules/accountApi'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { showModal, showToast } from '@/platform/feedback'
 import { download } from '@/platform/http'
 import { installPackage, openURL, osName, versionName } from '@/platform/runtime'

@@ -1,7 +1,12 @@
 import { inject, onBeforeMount, onUnmounted, reactive, type InjectionKey } from 'vue'
-import type { PageEntry } from './stack'
 
 type Query = Record<string, string>
+
+/** What a screen's lifecycle reads and writes of its entry on the stack. */
+export interface LifecycleEntry {
+  query: Query
+  state: Record<string, unknown>
+}
 type Hook = () => void
 type LoadHook = (query: Query) => void
 export interface BackPressEvent {
@@ -20,8 +25,12 @@ export class PageContext {
   started = false
   scheduled = false
   visible = false
+  /** The screen is the top of the stack (visible or not: the app may lie in the background). */
+  onTop = false
+  /** The screen has left the stack. */
+  unloaded = false
 
-  constructor(readonly entry: PageEntry) {}
+  constructor(readonly entry: LifecycleEntry) {}
 
   start(): void {
     if (this.started) return
@@ -38,6 +47,8 @@ export class PageContext {
   }
 
   fireUnload(): void {
+    this.unloaded = true
+    this.onTop = false
     for (const f of [...this.unload]) f()
   }
 

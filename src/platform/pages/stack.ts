@@ -4,32 +4,8 @@ import { PageContext } from './lifecycle'
 import { showToast } from '../feedback'
 import { exposeTestControl, testControls } from '../testHooks'
 import { inForeground, onAppHide, onAppShow } from '../runtime'
-import type { RouteDef } from '../../app/routes'
-
-export interface PageEntry {
-  id: number
-  route: string
-  query: Record<string, string>
-  /** What the screen exposes through usePageState. */
-  state: Record<string, unknown>
-  def: RouteDef
-  component: Component
-  ctx: PageContext
-}
-
-export interface ScreenLookup {
-  (route: string): FoundScreen | undefined
-}
-
-/** A lookup that may have to load its table first. */
-export interface LoadingScreenLookup {
-  (route: string): FoundScreen | undefined | Promise<FoundScreen | undefined>
-}
-
-export interface FoundScreen {
-  def: RouteDef
-  load: () => Promise<Component>
-}
+import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
+import { currentTap, watchTaps, type Tap } from '../taps'
 
 const stack = shallowReactive<PageEntry[]>([])
 let lookup: LoadingScreenLookup = () => undefined
@@ -81,7 +57,10 @@ let foreground = inForeground()
 
 function refreshVisibility(): void {
   const top = topEntry()
-  for (const e of stack) e.ctx.setVisible(foreground && e === top)
+  for (const e of stack) {
+    e.ctx.onTop = e === top
+    e.ctx.setVisible(foreground && e === top)
+  }
 }
 
 function followApp(inFront: boolean): void {
@@ -171,13 +150,44 @@ function replaceFrom(from: number, entry?: PageEntry): void {
   refreshVisibility()
 }
 
+// One tap sequence, one move. A screen from which a navigation is under way (its screen's code
+// loading) starts no second one, and a screen that is leaving goes back no second time; an open
+// asked of a screen that is no longer the top when its turn comes is dropped (it was meant for what
+// that screen showed). The screen a move comes from is the top one when it is asked for.
+const opening = new WeakSet<PageEntry>()
+const leaving = new WeakSet<PageEntry>()
+// The tap sequence that made the latest move: its repeated taps (the second tap of a double tap,
+// landing on the screen the first one revealed) make none.
+let movedBy = 0
+
+function tapMayMove(tap: Tap | null): boolean {
+  return !(tap && tap.repeat && tap.sequence === movedBy)
+}
+
+function moved(tap: Tap | null): void {
+  if (tap) movedBy = tap.sequence
+}
+
 /** Opens a screen in place of the screens from `from()` up (none for the stack's length). */
-function open(address: string, from: () => number): Promise<boolean> {
+function open(address: string, from: () => number, guarded = true): Promise<boolean> {
+  watchTaps()
+  const origin = topEntry()
+  const tap = currentTap()
+  if (guarded && origin && (opening.has(origin) || leaving.has(origin) || !tapMayMove(tap))) return Promise.resolve(false)
+  if (guarded && origin) opening.add(origin)
   return serial(async () => {
-    const entry = await createEntry(address)
-    if (!entry) return false
-    replaceFrom(from(), entry)
-    return true
+    try {
+      if (guarded && origin && topEntry() !== origin) return false
+      const entry = await createEntry(address)
+      if (!entry) return false
+      replaceFrom(from(), entry)
+      moved(tap)
+      return true
+    } finally {
+      // The new screen is in place: the page is drawn from it before any further tap is handled,
+      // so every later tap is the new screen's.
+      if (origin) opening.delete(origin)
+    }
   })
 }
 
@@ -190,15 +200,39 @@ export function redirectTo(address: string): Promise<boolean> {
   return open(address, () => Math.max(0, stack.length - 1))
 }
 
+/** Restarts the stack: never dropped (a sign-out or a restart at the login screen must happen). */
 export function reLaunch(address: string): Promise<boolean> {
-  return open(address, () => 0)
+  return open(address, () => 0, false)
+}
+
+/**
+ * Runs a back asked of the top screen: dropped when that screen is already leaving, or when the tap
+ * sequence already moved the stack. A back asked while an open from the screen is still loading
+ * goes back from the screen it opened, as the queue has always done.
+ */
+function goBack(run: (top: PageEntry) => boolean): Promise<boolean> {
+  watchTaps()
+  const origin = topEntry()
+  const tap = currentTap()
+  if (!origin || leaving.has(origin) || !tapMayMove(tap)) return Promise.resolve(false)
+  leaving.add(origin)
+  return serial(async () => {
+    try {
+      const top = topEntry()
+      const left = !!top && run(top)
+      if (left) moved(tap)
+      return left
+    } finally {
+      // A screen that stayed (it handled the back itself, is the bottom one, or another screen went
+      // in its place) may be left later.
+      if (stack.includes(origin)) leaving.delete(origin)
+    }
+  })
 }
 
 /** Goes back `delta` screens; never below the bottom screen. */
 export function navigateBack(delta = 1): Promise<boolean> {
-  return serial(async () => {
-    const top = topEntry()
-    if (!top) return false
+  return goBack((top) => {
     if (top.ctx.fireBackPress({ from: 'navigateBack' })) return false
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count <= 0) return false
@@ -208,18 +242,22 @@ export function navigateBack(delta = 1): Promise<boolean> {
 }
 
 /** The phone's back button or gesture. */
-export function hardwareBack(): Promise<void> {
-  return serial(async () => {
-    const top = topEntry()
-    if (!top) return
-    if (top.ctx.fireBackPress({ from: 'backbutton' })) return
+export async function hardwareBack(): Promise<void> {
+  await goBack((top) => {
+    if (top.ctx.fireBackPress({ from: 'backbutton' })) return false
     if (top.def.meta.isQuit) {
       quitHandler()
-      return
+      return false
     }
-    if (stack.length <= 1) return
+    if (stack.length <= 1) return false
     replaceFrom(stack.length - 1)
+    return true
   })
+}
+
+/** Resolves once every stack operation asked so far has run (tests wait on it for the stack to settle). */
+export function stackSettled(): Promise<void> {
+  return serial(async () => undefined)
 }
 
 /** Test support: forget everything (used only between unit tests). */

@@ -1,4 +1,4 @@
-import { exposeTestControl } from '../platform/testHooks'
+import { exposeTestControl } from './testHooks'
 
 // What the launch's background work needs to know about the sign-ins of this process. A sign-in
 // writes the session itself, so once one has succeeded the launch's late results are stale:

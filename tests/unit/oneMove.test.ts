@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import {
+  getCurrentPages,
+  hardwareBack,
+  installScreens,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetStack,
+} from '../../src/platform/pages/stack'
+import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
+import { useScreenTimer } from '../../src/composables/useScreenTimer'
+import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
+
+vi.mock('../../src/platform/feedback', () => ({ showToast: () => undefined }))
+
+// Screens whose code arrives when the test says so: "slow" waits for `arrive()`.
+let arrived = false
+let land: () => void = () => undefined
+const arrive = () => {
+  arrived = true
+  land()
+}
+const plain: Component = { render: () => null }
+function screen(route: string): FoundScreen | undefined {
+  const def = { path: '/' + route, meta: {}, window: {} } as RouteDef
+  if (route === 'pages/t/slow') {
+    return { def, load: () => new Promise<Component>((r) => (arrived ? r(plain) : (land = () => r(plain)))) }
+  }
+  return route.startsWith('pages/t/') ? { def, load: async () => plain } : undefined
+}
+
+const routes = () => getCurrentPages().map((p) => p.route.slice('pages/t/'.length))
+
+beforeEach(async () => {
+  arrived = false
+  installScreens(screen)
+  resetStack()
+  await reLaunch('/pages/t/a')
+})
+afterEach(() => resetStack())
+
+describe('one tap sequence, one move', () => {
+  // Each case runs its calls at once (as two taps before the first move is done) and then looks at
+  // what each call reported and at the stack.
+  it.each([
+    {
+      name: 'a second open while the first one loads its screen',
+      calls: () => [navigateTo('/pages/t/slow'), navigateTo('/pages/t/slow')],
+      results: [true, false],
+      stack: ['a', 'slow'],
+    },
+    {
+      name: 'a replace while an open from the same screen loads',
+      calls: () => [navigateTo('/pages/t/slow'), redirectTo('/pages/t/b')],
+      results: [true, false],
+      stack: ['a', 'slow'],
+    },
+    {
+      name: 'a back asked while an open loads goes back from the opened screen',
+      calls: () => [navigateTo('/pages/t/slow'), navigateBack()],
+      results: [true, true],
+      stack: ['a'],
+    },
+    {
+      name: 'an open asked of a screen that another covers by its turn',
+      calls: () => [reLaunch('/pages/t/slow'), navigateTo('/pages/t/b')],
+      results: [true, false],
+      stack: ['slow'],
+    },
+    {
+      name: 'a restart is never dropped',
+      calls: () => [navigateTo('/pages/t/slow'), reLaunch('/pages/t/c')],
+      results: [true, true],
+      stack: ['c'],
+    },
+  ])('$name', async ({ calls, results, stack }) => {
+    const asked = calls()
+    arrive()
+    expect(await Promise.all(asked)).toEqual(results)
+    expect(routes()).toEqual(stack)
+  })
+
+  it.each([
+    { name: 'two backs of one screen pop it alone', calls: () => [navigateBack(), navigateBack()], results: [true, false], stack: ['a', 'b'] },
+    { name: 'the phone back and a back of the same screen', calls: () => [hardwareBack(), navigateBack()], results: [undefined, false], stack: ['a', 'b'] },
+    { name: 'an open asked of a screen that is leaving', calls: () => [navigateBack(), navigateTo('/pages/t/d')], results: [true, false], stack: ['a', 'b'] },
+    { name: 'a back by two is one move', calls: () => [navigateBack(2), navigateBack()], results: [true, false], stack: ['a'] },
+  ])('$name', async ({ calls, results, stack }) => {
+    await navigateTo('/pages/t/b')
+    await navigateTo('/pages/t/c')
+    expect(await Promise.all(calls())).toEqual(results)
+    expect(routes()).toEqual(stack)
+  })
+
+  it('moves again once the move is done: from the new top, and a screen that stayed can be left later', async () => {
+    await navigateTo('/pages/t/b')
+    // asked one after another (each after the last one's move), every call moves
+    expect(await navigateTo('/pages/t/c')).toBe(true)
+    expect(await navigateBack()).toBe(true)
+    expect(await navigateTo('/pages/t/d')).toBe(true)
+    expect(routes()).toEqual(['a', 'b', 'd'])
+
+    // a screen that keeps itself on a back is not leaving
+    let keep = true
+    const top = getCurrentPages().at(-1)!
+    mount(defineComponent({ setup: () => (provide(PAGE_CONTEXT, top.ctx), () => h(defineComponent({ setup: () => (onBackPress(() => keep), () => null) }))) }))
+    expect(await navigateBack()).toBe(false)
+    keep = false
+    expect(await navigateBack()).toBe(true)
+    expect(await navigateBack()).toBe(true)
+    // the bottom screen does not go back, and stays free to move
+    expect(await navigateBack()).toBe(false)
+    expect(await navigateBack()).toBe(false)
+    expect(await navigateTo('/pages/t/e')).toBe(true)
+    expect(routes()).toEqual(['a', 'e'])
+  })
+
+  it('an open that fails leaves its screen free to open again', async () => {
+    expect(await navigateTo('/pages/nowhere/x')).toBe(false)
+    expect(await navigateTo('/pages/t/b')).toBe(true)
+  })
+})
+
+describe('useScreenTimer', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  /** A screen on the stack that schedules `step` after 500 ms. */
+  async function scheduleOn(route: string) {
+    await navigateTo(route)
+    const entry = getCurrentPages().at(-1)!
+    const ran: string[] = []
+    let after!: ReturnType<typeof useScreenTimer>
+    const Screen = defineComponent({ setup: () => ((after = useScreenTimer()), () => null) })
+    const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_CONTEXT, entry.ctx), () => h(Screen)) }))
+    after(500, () => ran.push('step'))
+    return { ran, after, wrapper }
+  }
+
+  it.each([
+    { name: 'runs while its screen is on top', meanwhile: async () => undefined, ran: ['step'] },
+    { name: 'is dropped when its screen is left', meanwhile: () => navigateBack(), ran: [] },
+    { name: 'is skipped when another screen covers its screen', meanwhile: () => navigateTo('/pages/t/over'), ran: [] },
+    { name: 'is dropped when the stack restarts', meanwhile: () => reLaunch('/pages/t/a'), ran: [] },
+  ])('a delayed step $name', async ({ meanwhile, ran: expected }) => {
+    const { ran } = await scheduleOn('/pages/t/form')
+    await vi.advanceTimersByTimeAsync(200)
+    await meanwhile()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(ran).toEqual(expected)
+  })
+
+  it('a step of a screen covered at its time is not run when the screen shows again; cancel drops waiting steps', async () => {
+    const { ran, after, wrapper } = await scheduleOn('/pages/t/form')
+    await navigateTo('/pages/t/over')
+    await vi.advanceTimersByTimeAsync(600)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(ran).toEqual([])
+    after(100, () => ran.push('again'))
+    after.cancel()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ran).toEqual([])
+    // the component that made the timer goes: its steps go with it
+    after(100, () => ran.push('unmounted'))
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ran).toEqual([])
+  })
+
+  it('outside a screen the step runs as a plain timer', async () => {
+    const ran: number[] = []
+    useScreenTimer()(300, () => ran.push(1))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ran).toEqual([1])
+  })
+})
