@@ -14,6 +14,7 @@ import { firstRoute } from './build/firstRoute.ts'
 import { vantPartsResolver } from './build/vantParts.ts'
 import { compileHints } from './build/compileHints.ts'
 import { pdfAssets } from './build/pdfAssets.ts'
+import { appCache } from './build/appCache.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -52,6 +53,8 @@ export default defineConfig({
     // The route table comes right after the first screen: fetched beside it, run once it stands.
     firstScreenPreload(firstScreen, [screensFile]),
     compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
+    // Last: the worker's list is made from the finished build.
+    appCache(),
   ],
   css: {
     postcss: {
