@@ -16,8 +16,9 @@ export function appCache(): PluginOption {
     injectRegister: false,
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,mjs,css,html,woff2,woff,ttf,svg,png,jpg,gif,webp,ico}'],
-      // The PDF renderer's worker and the like are large, and still part of the app.
+      // Code, styles, pages, fonts and pictures, and the PDF renderer's data (its decoders, fonts,
+      // character maps and colour profiles), as an installed app carries them.
+      globPatterns: ['**/*.{js,mjs,css,html,woff2,woff,ttf,svg,png,jpg,gif,webp,ico,wasm,pfb,bcmap,icc}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: null,
       // The local pages are opened with a query of their own; the file is the same.

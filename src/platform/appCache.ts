@@ -7,7 +7,8 @@ import { warn } from './log'
 // as it goes.
 
 export async function keepCodeOnPhone(): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  // The development server builds no worker: it serves every file fresh as it changes.
+  if (import.meta.env.DEV || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   try {
     await navigator.serviceWorker.register('./sw.js', { scope: './' })
   } catch (e) {
