@@ -88,6 +88,27 @@ test.describe('the start and the home menu', () => {
     expect(after.filter((u) => u.startsWith('/sys/qs/safePlan/')).sort()).toEqual(['/sys/qs/safePlan/list', '/sys/qs/safePlan/statusCount'])
   })
 
+  test('the grid page of the maps fetches their screen and map library once swiped to, so a tap fetches only its data', async ({ page, openApp }) => {
+    const urls = fetched(page)
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const box = await settledBox(page, '进度计划')
+    const mapTile = topScreen(page).getByTestId('menu-entry').filter({ hasText: '人员定位' }).first()
+    for (const name of ['梁场管理', '请假审批', '塔吊监测', '人员定位']) {
+      await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -200)
+      await expect(topScreen(page).getByTestId('menu-entry').filter({ hasText: name }).first()).toBeInViewport()
+    }
+    await expect.poll(() => urls.filter((u) => /\/assets\/(PositionMap|MapView)-.*\.js$/.test(u)).length).toBeGreaterThanOrEqual(2)
+    await page.waitForLoadState('networkidle')
+
+    const before = urls.length
+    const tile = (await mapTile.boundingBox())!
+    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2)
+    await expect(topScreen(page).getByTestId('position-map')).toBeVisible()
+    expect(urls.slice(before).filter((u) => u.startsWith('/assets/'))).toEqual([])
+  })
+
   test('a swipe that starts on a tile turns the grid and opens nothing', async ({ page, openApp }) => {
     await openApp()
     await setOs(page, 'Web')
