@@ -51,8 +51,7 @@ export default defineConfig({
     storeWithoutDevtools(),
     firstRoute(routesFile, entryRoute),
     screenStubs(routesFile),
-    // The route table comes right after the first screen: fetched beside it, run once it stands.
-    firstScreenPreload(firstScreen, [screensFile]),
+    firstScreenPreload(firstScreen),
     compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
     mapServiceCheck(),
     // Last: the worker's list is made from the finished build.

@@ -4,7 +4,7 @@ import IIcon from './components/i-icon.vue'
 import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
-import { prepareRouteTable, startScreens } from './app/startScreens'
+import { startScreens } from './app/startScreens'
 import { appConfig } from './config/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
@@ -28,18 +28,15 @@ declare module 'vue' {
 export function appEntry(): void {
   installScreens(startScreens)
   // Every start opens the entry route's screen first. Its code, fetched beside the entry, is made
-  // ready before the root mounts, so the launch opens it at once and the first frame shows it; the
-  // route table follows.
+  // ready before the root mounts, so the launch opens it at once and the first frame shows it. The
+  // route table is loaded with the first other address the user opens.
   const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
   const app = createApp(App)
   app.use(appStore, storeKey)
   app.component('i-icon', IIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => loadPiece('the list', () => import('./components/PullRefreshList.vue'))))
   // A screen that fails to load is the launch's to report, on its own attempt.
-  void firstScreen.then(() => {
-    app.mount('#app')
-    prepareRouteTable()
-  })
+  void firstScreen.then(() => app.mount('#app'))
   bindBrowserHistory()
   exposeTestControl('pages', { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, hardwareBack, settled: stackSettled })
   exposeTestControl('store', appStore)

@@ -7,7 +7,6 @@ import { getCurrentPages, reLaunch, redirectTo } from '../platform/pages'
 import { createLocalNotice, on as onPush, subscribe } from '../platform/push'
 import { getSystemInfo, lockOrientation, osName } from '../platform/runtime'
 import { log } from '../platform/log'
-import { prepareToasts } from '../platform/feedback'
 import { whenIdle } from '../platform/idle'
 import { afterNextPaint } from '../platform/frames'
 import { exposeTestControl } from '../platform/testHooks'
@@ -159,12 +158,10 @@ export function onLaunch(store: AppStore): void {
     (info) => store.commit('common/setStatusBarHeight', info.statusBarHeight),
     () => log('system information unavailable'),
   )
-  // The first screen's frame waits for neither: the toasts are fetched while the user reads it, and
-  // the orientation lock (which changes nothing a portrait layout draws, and costs the browser a
-  // while to refuse on a desktop) is asked for then too. The code cache's worker is registered once
-  // that frame is drawn.
+  // The first screen's frame does not wait for the orientation lock (which changes nothing a
+  // portrait layout draws, and costs the browser a while to refuse on a desktop). The code cache's
+  // worker is registered once that frame is drawn.
   void launchNavigation.then(() => {
-    prepareToasts()
     whenIdle(() => void lockOrientation(appConfig.orientation))
     afterNextPaint(() =>
       whenIdle(() => void import('../platform/appCache').then((m) => m.keepCodeOnPhone(), () => log('the code cache could not be loaded'))),

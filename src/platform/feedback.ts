@@ -1,9 +1,8 @@
 import { warn } from './log'
-import { whenIdle } from './idle'
 
 // Each overlay is loaded, with its styles, the first time a screen asks for one, so the first frame
-// waits for none of them. The toasts are also fetched once the first screen stands, so that the
-// first message shows at once.
+// waits for none of them. The login screen draws no toast until the user taps "登录", so the toasts
+// are fetched then (or at their first use), ahead of the sign-in's answer.
 const modal = () => import('./overlays/modal')
 const actionSheet = () => import('./overlays/actionSheet')
 const imagePreview = () => import('./overlays/imagePreview')
@@ -72,9 +71,9 @@ function withToasts(op: (layer: ToastLayer) => void, fallback?: { text: string; 
   waiting = next
 }
 
-/** Fetches the toasts ahead of their first use, once the browser is idle. */
+/** Fetches the toasts ahead of their first use; a failure is left for that use to meet. */
 export function prepareToasts(): void {
-  whenIdle(() => void loadToasts().catch(() => undefined))
+  void loadToasts().catch(() => undefined)
 }
 
 export interface ToastOptions {
