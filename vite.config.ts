@@ -33,7 +33,6 @@ function rpxSource(): Plugin {
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenFile(root)
 const routesFile = path.join(root, 'src', 'app', 'routes.ts')
-const screensFile = path.join(root, 'src', 'app', 'screens.ts')
 const entryRoute = entryRouteIn(readFileSync(path.join(root, 'src', 'config', 'config.ts'), 'utf8'))
 const layerDir = path.join(root, 'src', 'platform', 'overlays')
 // The order says which layer takes a vant part that two of them use: the toast, loaded first, first.
@@ -52,7 +51,7 @@ export default defineConfig({
     firstRoute(routesFile, entryRoute),
     screenStubs(routesFile),
     firstScreenPreload(firstScreen),
-    compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
+    compileHints(),
     mapServiceCheck(),
     // Last: the worker's list is made from the finished build.
     appCache(),
