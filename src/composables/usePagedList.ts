@@ -105,6 +105,11 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     list.value?.reset()
   }
 
+  /** Empties the rows without asking for a page. */
+  function clear(): void {
+    setRows([])
+  }
+
   function setFilter(next: Fields): void {
     filter.value = next
     reset()
@@ -128,5 +133,5 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
   if (opts.reloadOnShow) onLaterShow(() => reset(true))
   if (opts.resetOn) useGlobalEvent(opts.resetOn, () => reset())
 
-  return { rows, list, load, reset, filter, setFilter, search }
+  return { rows, list, load, reset, clear, filter, setFilter, search }
 }
