@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { firstRoute } from 'virtual:kestrava-first-route'
 import type { LoadingScreenLookup } from '../platform/pages/types'
 import { whenIdle } from '../platform/idle'
+import { aheadOfUse } from '../lib/failures'
 
 type Screens = typeof import('./screens')
 let screens: Promise<Screens> | null = null
@@ -19,5 +20,5 @@ export const startScreens: LoadingScreenLookup = (route) => {
 
 /** Loads the route table once the browser is idle, ahead of the first address the user opens. */
 export function prepareRouteTable(): void {
-  whenIdle(() => void table().catch(() => undefined))
+  whenIdle(() => void table().catch(aheadOfUse))
 }

@@ -1,5 +1,6 @@
 import { warn } from './log'
 import { whenIdle } from './idle'
+import { aheadOfUse } from '../lib/failures'
 
 // Each overlay is loaded, with its styles, the first time a screen asks for one, so the first frame
 // waits for none of them. The toasts are also fetched once the first screen stands, so that the
@@ -42,7 +43,7 @@ function withToasts(op: (layer: ToastLayer) => void): void {
 
 /** Fetches the toasts ahead of their first use, once the browser is idle. */
 export function prepareToasts(): void {
-  whenIdle(() => void loadToasts().catch(() => undefined))
+  whenIdle(() => void loadToasts().catch(aheadOfUse))
 }
 
 export interface ToastOptions {

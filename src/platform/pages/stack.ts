@@ -73,6 +73,7 @@ onAppShow(() => followApp(true))
 // Operations run one after another so that two quick taps keep their order.
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op, op)
+  // A failed operation is its caller's to report; the queue goes on with the next one.
   queue = run.catch(() => undefined)
   return run
 }
