@@ -1,5 +1,7 @@
 // When a screen counts a server reply as done, and how it reads what the reply holds.
 
+import { nonBlankText } from './present'
+
 /**
  * 'statusAndCode' (the default everywhere in the kit): the HTTP status 200 and, where the body
  * has a `code`, that code 200 too. 'code': `code` 200 in the body. 'success': `success` true in
@@ -93,14 +95,12 @@ export const FAILED_TEXT = '提交失败'
 /** What a request refused for the session shows; the form stays as it is. */
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录'
 
-const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== ''
-
 /**
  * What a reply that failed its test shows: the form's own failure text, else the reply's
  * `message`, else "提交失败". Never an empty text.
  */
 export function refusalText(reply: Reply, formText?: string | null): string {
-  if (filled(formText)) return formText
+  if (nonBlankText(formText)) return formText
   return messageOf(reply) ?? FAILED_TEXT
 }
 
@@ -112,7 +112,7 @@ export function refusalText(reply: Reply, formText?: string | null): string {
 export function rejectionMessage(rejection: unknown, formText?: string | null): string {
   const data = typeof rejection === 'object' && rejection !== null ? (rejection as { data?: unknown }).data : undefined
   if (data === 401) return SESSION_EXPIRED_TEXT
-  if (typeof data === 'string' && filled(data)) return data
-  if (filled(formText)) return formText
+  if (typeof data === 'string' && nonBlankText(data)) return data
+  if (nonBlankText(formText)) return formText
   return FAILED_TEXT
 }
