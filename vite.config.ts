@@ -14,6 +14,7 @@ import { firstRoute } from './build/firstRoute.ts'
 import { vantPartsResolver } from './build/vantParts.ts'
 import { compileHints } from './build/compileHints.ts'
 import { pdfAssets } from './build/pdfAssets.ts'
+import { mapServiceCheck } from './build/mapServiceNotice.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -52,6 +53,7 @@ export default defineConfig({
     // The route table comes right after the first screen: fetched beside it, run once it stands.
     firstScreenPreload(firstScreen, [screensFile]),
     compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
+    mapServiceCheck(),
   ],
   css: {
     postcss: {

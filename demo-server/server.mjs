@@ -128,6 +128,10 @@ export async function startDemoServer({
     faults: /** @type {any[]} */ ([]),
     sockets,
     socketFrames: /** @type {{ id: string, data: string, time: number }[]} */ ([]),
+    /** Socket upgrades asked for, by account id: a test counts the client's attempts to reconnect. */
+    socketAttempts: /** @type {Record<string, number>} */ ({}),
+    /** How many of the next socket upgrades are refused (the network still gone). */
+    refuseSockets: 0,
     options: { testMode, distDir, fixturesDir },
     router,
     port: 0,
@@ -178,6 +182,16 @@ export async function startDemoServer({
       return sent
     },
 
+    /** Closes every open socket of the account, as a server restart or a network drop does. */
+    closeSockets(id) {
+      let closed = 0
+      for (const ws of sockets.get(String(id)) ?? []) {
+        ws.terminate()
+        closed++
+      }
+      return closed
+    },
+
     addFault(input) {
       const fault = checkFault(input)
       if (typeof fault === 'string') throw new Error(fault)
@@ -195,6 +209,8 @@ export async function startDemoServer({
       ctx.requests.length = 0
       ctx.faults.length = 0
       ctx.socketFrames.length = 0
+      for (const key of Object.keys(ctx.socketAttempts)) delete ctx.socketAttempts[key]
+      ctx.refuseSockets = 0
     },
   }
   ctx.reset()
@@ -286,7 +302,18 @@ export async function startDemoServer({
         return reply(200, { ok: true })
       case 'POST /__test__/push':
         if (body.id === undefined || body.frame === undefined) return reply(400, failBody('push needs id and frame', 400))
-        return reply(200, { sent: ctx.pushFrame(body.id, body.frame) })
+      {
+        // `repeat` sends a burst: the frame that many times, as fast as the socket takes them.
+        const times = Number.isInteger(body.repeat) && body.repeat > 0 ? Math.min(body.repeat, 10000) : 1
+        let sent = 0
+        for (let i = 0; i < times; i++) sent = ctx.pushFrame(body.id, body.frame)
+        return reply(200, { sent })
+      }
+      case 'POST /__test__/sockets/close':
+        if (body.id === undefined) return reply(400, failBody('close needs id', 400))
+        // `refuse` keeps the next upgrades refused, so that the client's back-off shows.
+        ctx.refuseSockets = Number.isInteger(body.refuse) && body.refuse > 0 ? body.refuse : 0
+        return reply(200, { closed: ctx.closeSockets(body.id) })
       case 'POST /__test__/fault':
         try {
           ctx.addFault(body)
@@ -301,7 +328,7 @@ export async function startDemoServer({
         /** @type {Record<string, number>} */
         const open = {}
         for (const [id, set] of sockets) if (set.size) open[id] = set.size
-        return reply(200, { open, frames: ctx.socketFrames })
+        return reply(200, { open, frames: ctx.socketFrames, attempts: ctx.socketAttempts })
       }
       default:
         return reply(404, notFoundBody())
@@ -402,6 +429,12 @@ export async function startDemoServer({
       return
     }
     const id = safeDecode(m[1])
+    ctx.socketAttempts[id] = (ctx.socketAttempts[id] ?? 0) + 1
+    if (ctx.refuseSockets > 0) {
+      ctx.refuseSockets--
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       if (!sockets.has(id)) sockets.set(id, new Set())
       sockets.get(id)?.add(ws)

@@ -92,6 +92,8 @@ export interface DemoContext {
   faults: Fault[]
   sockets: Map<string, Set<WebSocket>>
   socketFrames: { id: string; data: string; time: number }[]
+  socketAttempts: Record<string, number>
+  refuseSockets: number
   options: { testMode: boolean; distDir: string | null; fixturesDir: string }
   router: DemoRouter
   port: number
@@ -110,6 +112,7 @@ export interface DemoContext {
   requireAuth(req: DemoRequest): DemoReply | null
   guarded(handler: (req: DemoRequest) => unknown): Handler
   pushFrame(id: string, frame: unknown): number
+  closeSockets(id: string): number
   addFault(fault: Fault): Fault
   reset(): void
 }

@@ -3,7 +3,11 @@ import type { ApiReply, ApiRequest, ApiResponse, DataReply } from './types'
 declare const untyped: unique symbol
 declare const older: unique symbol
 
-/** The result type of a request function that declares none yet: its reply body stays untyped. */
+/**
+ * The result type of a request function that declares none: its reply body is `unknown`, so a
+ * screen cannot read it without the catalogue declaring what it holds. Only the functions no
+ * screen calls are left so.
+ */
 export interface Untyped {
   readonly [untyped]: true
 }
@@ -16,12 +20,19 @@ export interface Older<T> {
 /**
  * The body a request function's reply carries: `ApiResponse<R>` for a function that declares its
  * result type R (`unknown` for a write whose result nobody reads), `DataReply<T>` for an older path
- * declared `Older<T>`, and an untyped body for one that declares nothing yet.
+ * declared `Older<T>`, and `unknown` for one that declares nothing.
  */
-export type BodyOf<R> = [R] extends [Untyped] ? any : [R] extends [Older<infer T>] ? DataReply<T> : ApiResponse<R>
+export type BodyOf<R> = [R] extends [Untyped] ? unknown : [R] extends [Older<infer T>] ? DataReply<T> : ApiResponse<R>
 
 /** What a request function returns: apiRequest's promise, typed by the function's result type. */
 export type Call<R = Untyped> = Promise<ApiReply<BodyOf<R>>>
+
+/**
+ * apiRequest's promise typed as the request function declares its reply. This is where a declared
+ * type meets the server's answer: the screens read it through `readResult`/`readData`, whose
+ * shape check says whether what arrived is what they rely on.
+ */
+export const declared = <R>(reply: Promise<ApiReply>): Call<R> => reply as Call<R>
 
 /** A GET's query: any parameter record; null and undefined fields are left out. */
 export type Query = object
@@ -44,36 +55,36 @@ export function requestKinds(req: ApiRequest) {
     get:
       <R = Untyped, Q extends Query = Query>(path: string) =>
       (query?: Q): Call<R> =>
-        req(path, 'GET', query),
+        declared(req(path, 'GET', query)),
     /** POST with the caller's value as the body. */
     post:
       <R = Untyped, B extends Body = Body>(path: string) =>
       (body?: B): Call<R> =>
-        req(path, 'POST', body),
+        declared(req(path, 'POST', body)),
     /** PUT with the caller's value as the body. */
     put:
       <R = Untyped, B extends Body = Body>(path: string) =>
       (body?: B): Call<R> =>
-        req(path, 'PUT', body),
+        declared(req(path, 'PUT', body)),
     /** GET of the path followed directly by the value, not encoded; no query object. */
     appended:
       <R = Untyped>(path: string, tail = '') =>
       (value: PathValue): Call<R> =>
-        req(`${path}${value}${tail}`, 'GET'),
+        declared(req(`${path}${value}${tail}`, 'GET')),
     /** A fixed request; whatever the caller passes is not sent. */
     none:
       <R = Untyped>(path: string, method: 'GET' | 'POST' = 'GET') =>
       (): Call<R> =>
-        req(path, method),
+        declared(req(path, method)),
     /** GET with the caller's value as the only field of the query. */
     getField:
       <R = Untyped>(path: string, field: string) =>
       (value?: unknown): Call<R> =>
-        req(path, 'GET', { [field]: value }),
+        declared(req(path, 'GET', { [field]: value })),
     /** POST with the caller's value as the only field of the JSON body. */
     postField:
       <R = Untyped>(path: string, field: string) =>
       (value?: unknown): Call<R> =>
-        req(path, 'POST', { [field]: value }),
+        declared(req(path, 'POST', { [field]: value })),
   }
 }

@@ -52,10 +52,13 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-/** The answer of the two requests that bypass apiRequest: the body parsed, or its text when it is not JSON. */
-function answerOf(res: HttpResponse): ApiReply<any> {
+/**
+ * The answer of the sign-in request: the body parsed, or its text when it is not JSON, typed as
+ * the request declares it (its reader checks what it uses).
+ */
+function answerOf<B = unknown>(res: HttpResponse): ApiReply<B> {
   const body = parseJson(res.text)
-  return { status: res.status, data: body === NOT_JSON ? res.text : body }
+  return { status: res.status, data: (body === NOT_JSON ? res.text : body) as B }
 }
 
 function failure(data: ApiFailure['data']): ApiFailure {
@@ -106,7 +109,8 @@ export function rejectionText(e: unknown): string | undefined {
 export function createRequest(store: { state: { baseUrl: string } }) {
   const base = () => store.state.baseUrl
 
-  async function apiRequest(path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply<any>> {
+  /** One request to the server with the token header (and any of the caller's own). */
+  async function send(path: string, method: ApiMethod, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply> {
     const verb = method.toUpperCase() as HttpMethod
     const isGet = verb === 'GET'
     const query = isGet && isRecord(data) ? (data as Record<string, QueryValue>) : {}
@@ -115,7 +119,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
       res = await request({
         url: base() + (isGet ? withQuery(path, query) : path),
         method: verb,
-        headers: { 'X-Access-Token': storedToken() },
+        headers: { 'X-Access-Token': storedToken(), ...headers },
         body: isGet ? undefined : data,
         timeoutMs: appConfig.networkTimeout.request,
       })
@@ -128,6 +132,8 @@ export function createRequest(store: { state: { baseUrl: string } }) {
     return { status: res.status, data: body }
   }
 
+  const apiRequest = (path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply> => send(path, method, data)
+
   /** The sign-in request. Resolves '' when there is no answer; never rejects. */
   async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
     try {
@@ -138,30 +144,19 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         body: value,
         timeoutMs: appConfig.networkTimeout.request,
       })
-      return answerOf(res)
+      return answerOf<ApiResponse<SignInResult>>(res)
     } catch {
       return ''
     }
   }
 
   /**
-   * The points exchange of the shop screen. Resolves null when there is no answer: the caller then
-   * shows nothing and changes nothing.
+   * The points exchange of the shop screen, with the headers it asks for. It answers and rejects
+   * as `apiRequest` does: a refused session, no answer and a body that is not JSON reject with
+   * their text, so the shop can say what went wrong and keep the choice.
    */
-  async function pointsExchange(record: unknown): Promise<ApiReply<any> | null> {
-    try {
-      const res = await request({
-        url: base() + '/stpe/convert/add',
-        method: 'POST',
-        headers: { 'X-Access-Token': storedToken(), marvekin_version: '3', marvekin_fromclient: 'android' },
-        body: record,
-        timeoutMs: appConfig.networkTimeout.request,
-      })
-      return answerOf(res)
-    } catch {
-      return null
-    }
-  }
+  const pointsExchange = (record: unknown): Promise<ApiReply> =>
+    send('/stpe/convert/add', 'POST', record, { marvekin_version: '3', marvekin_fromclient: 'android' })
 
   /**
    * Uploads one file. Only a stored answer counts (see `uploadAnswer`), and only with its address:

@@ -2,7 +2,7 @@
 import type { AccountInfo, LoginUser } from '../store/types'
 
 /** The JSON body of every answer of the server's own paths. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean
   /** 200 done; after sign-in 201 means done but the password must be changed; anything else failed. */
   code: number
@@ -11,7 +11,7 @@ export interface ApiResponse<T = any> {
 }
 
 /** The body of the older community-template paths; the value stands in `Data`. */
-export interface DataReply<T = any> {
+export interface DataReply<T = unknown> {
   Data: T
 }
 
@@ -29,7 +29,7 @@ export interface PageQuery {
   [field: string]: unknown
 }
 
-export interface PageResult<T = any> {
+export interface PageResult<T = unknown> {
   records: T[]
   total: number
   pages: number
@@ -74,7 +74,7 @@ export type UploadOutcome = { ok: true; address: string; record?: StoredFile } |
 export type BatchUploadOutcome = { ok: true } | UploadFailure
 
 /** What `apiRequest` resolves with: the HTTP status and the parsed JSON body. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   data: T
 }
@@ -96,4 +96,4 @@ export interface ApiFailure {
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'get' | 'post' | 'put'
 
-export type ApiRequest = (path: string, method?: ApiMethod, data?: unknown) => Promise<ApiReply<any>>
+export type ApiRequest = (path: string, method?: ApiMethod, data?: unknown) => Promise<ApiReply>

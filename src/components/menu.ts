@@ -2,6 +2,8 @@ import { navigateTo, prefetchScreen, redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { preloadIconFont, preloadImages } from '@/platform/preload'
 import { mainApi } from '@/api/mainApi'
+import { showToast } from '@/platform/feedback'
+import { withQuery } from '@/lib/query'
 import { isList, isObject, readResult } from '@/lib/replyTest'
 import { menuRoute, type MenuEntry } from '@/lib/shell'
 
@@ -12,6 +14,9 @@ const FENCED: Record<string, { type: number; route: string }> = {
   '/attendanceRecord': { type: 0, route: '/pages/attendanceRecord/attendanceRecord' },
   '/vehiclePositioning': { type: 1, route: '/pages/vehiclePositioning/vehiclePositioning' },
 }
+
+/** What a map entry says when storage refuses its fence. */
+export const STORAGE_FULL = '存储空间不足，请清理后重试'
 
 /** Opens the screen a menu entry names, on top of the stack; a map entry first stores its fence. */
 export async function openMenuEntry(url: string, relTenantIds: string | undefined): Promise<void> {
@@ -29,7 +34,15 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
   }
   // No fence, no map: the map screens cannot draw the site without it.
   if (typeof points !== 'string') return
-  setStorageSync('points', points)
+  try {
+    setStorageSync('points', points)
+  } catch {
+    // Storage full or refused: the map still opens, with its fence handed over in its query (the
+    // stored one may be the other map's), and the user learns why storage wants room.
+    showToast({ title: STORAGE_FULL, icon: 'none' })
+    await navigateTo(withQuery(fenced.route, { points }))
+    return
+  }
   await navigateTo(fenced.route)
 }
 

@@ -20,8 +20,8 @@ export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'r
 
 /**
  * The points of one video or article: the status line's state, the countdown, the cap check and
- * the end step (`Addscoreg`) that books the item and marks its row in the store list done. The
- * earned text shows, and the row is marked, only when the booking was accepted; a refused one says
+ * the end step (`Addscoreg`) that books the item and marks its row in the store list done. While
+ * the booking is on its way the status line says so; the earned text shows, and the row is marked, only when the booking was accepted; a refused one says
  * so and leaves the row undone, so the item counts again when it is opened again.
  */
 export function useLearningItem(kind: LearningKind) {
@@ -39,6 +39,7 @@ export function useLearningItem(kind: LearningKind) {
   }
 
   async function Addscoreg(item: LearningItem, rowId: unknown): Promise<void> {
+    state.value = nextState(state.value, 'ended')
     const outcome = await book({ originId: item.id, originType: kind.originType, score: item.score, relTenantIds: item.relTenantIds })
     if (outcome.ok) {
       const rows = store.getters[kind.listGetter] as LearningItem[] | undefined

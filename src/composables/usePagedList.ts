@@ -1,17 +1,19 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
 import { answerFor, fieldsKey, readPage, type PageAnswer, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
-import type { ApiReply } from '../api/types'
+import type { ApiReply, ApiResponse, PageResult } from '../api/types'
 import { latestOnly } from '../lib/latest'
 import { onLaterShow } from './onLaterShow'
 import { hideLoading, showLoading } from '../platform/feedback'
 
 type Fields = Record<string, unknown>
 type Fetch = (query: Fields) => Promise<ApiReply>
+/** A page request whose catalogue function declared `PageResult<T>` (or a narrower record). */
+export type PageFetch<T> = (query: Fields) => Promise<ApiReply<ApiResponse<PageResult<T>>>>
 /** The records that a page request's catalogue function declared. */
 type RecordsOf<F extends Fetch> = PageRecordOf<Awaited<ReturnType<F>>>[]
 
@@ -29,6 +31,11 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   stop?: StopRule
   /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
   onFail?: 'wait' | 'error'
+  /**
+   * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
+   * for a pull-down); by default it counts as a failed page.
+   */
+  onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
   /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
@@ -49,8 +56,27 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
 
 const PAGING = ['pageNo', 'pageNum', 'pageSize']
 
-/** The rows of a pull-to-refresh list and the page requests that fill them. */
-export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(opts: PagedListOptions<T, F>) {
+export interface PagedList<T> {
+  rows: ComputedRef<T[]>
+  list: Ref<PullRefreshListHandle | undefined>
+  load: (page: number, size: number) => Promise<PageAnswer | 'error' | undefined>
+  reset: (empty?: boolean) => void
+  /** Empties the rows without asking for a page. */
+  clear: () => void
+  filter: Ref<Fields>
+  setFilter: (next: Fields) => void
+  search: { input: Ref<string>; submit(): void; clear(): void }
+}
+
+/**
+ * The rows of a pull-to-refresh list and the page requests that fill them. Without `rows` the
+ * rows are the records its `fetch` declared: a screen that names its row type names one the
+ * catalogue function declares, and a request that declares no page is refused here.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T, PageFetch<T>> & { rows?: undefined }): PagedList<T>
+/** With `rows`, the rows are what it makes of the records `fetch` declared. */
+export function usePagedList<T, F extends Fetch = Fetch>(opts: PagedListOptions<T, F> & { rows: (records: RecordsOf<F>) => T[] }): PagedList<T>
+export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): PagedList<T> {
   const store = opts.store ? useAppStore() : null
   const local = shallowRef<T[]>([])
   const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
@@ -92,7 +118,8 @@ export function usePagedList<T = Record<string, any>, F extends Fetch = Fetch>(o
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
     const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
-    if (!got) return failed()
+    if (!got) return opts.onRefused === 'keep' ? undefined : failed()
+    // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))
     opts.afterPage?.(page)

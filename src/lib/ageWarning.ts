@@ -11,3 +11,15 @@ export interface AgeWarning {
   handleStatus?: string
   [field: string]: unknown
 }
+
+/** The handling of a warning, which closes it. */
+export interface AgeWarningHandling {
+  handleContent: string
+  /** "1" handled. */
+  handleStatus: '1'
+  /** The warning's id; the form sends nothing without one. */
+  id?: string
+  /** The handler's user name. */
+  alarmHandler?: string
+  relTenantIds?: string
+}

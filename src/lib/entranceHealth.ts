@@ -7,20 +7,39 @@ export interface RnaInfo {
   hsDate: unknown
 }
 
-export interface HealthRow {
+/** A sentry record as the screens show it: named, its test detail read, the hours since the test added. */
+export interface HealthRow extends SentryFields {
   employeeName: string
-  rnaTime?: string | null
   rna: RnaInfo | null
   allTime?: number
-  [field: string]: unknown
 }
 
 /** A sentry record of a passage through the entrance, as the server answers it. */
-export interface SentryRecord {
-  employeeName?: string
+export interface SentryRecord extends SentryFields {
   /** The test detail, JSON text of a record. */
   rna?: string | null
+}
+
+/** The fields of a sentry record that the rows keep as they came. */
+export interface SentryFields {
+  id?: string | number
+  employeeName?: string
+  employeeTypeName?: string
+  teamName?: string
+  faceUrl?: string
+  templatePhoto?: string
+  /** The health code's colour code (see `healthCodeTag`). */
+  healthCode?: number
+  temperature?: number | string | null
+  /** The passage's direction (see `passText`). */
+  type?: number
+  /** The nucleic-acid result (see `testResult`). */
+  rnaRet?: number
+  /** When the person was last tested; null without a test. */
   rnaTime?: string | null
+  deviceName?: string
+  location?: string
+  reportDate?: string
   reportTime?: string
   [field: string]: unknown
 }
@@ -31,11 +50,12 @@ const NO_RNA: RnaInfo = { ymCount: 0, hsDate: '' }
  * A page's records as rows: the nameless ones are left out, and `rna` is read from its JSON text.
  * A text that is not a JSON record counts as no test detail rather than breaking the page.
  */
-export function healthRows(records: unknown[]): HealthRow[] {
-  return records.filter(isRecord).flatMap((r) => {
+export function healthRows(records: SentryRecord[]): HealthRow[] {
+  // A list entry that is no record is no passage.
+  return records.filter((r): r is SentryRecord => isRecord(r)).flatMap((r): HealthRow[] => {
     if (typeof r.employeeName !== 'string' || r.employeeName === '') return []
-    const rna = readJson(r.rna as string, isRecord)
-    return [{ ...r, employeeName: r.employeeName, rna: rna.ok ? { ...NO_RNA, ...rna.value } : NO_RNA } as HealthRow]
+    const rna = readJson(r.rna, isRecord)
+    return [{ ...r, employeeName: r.employeeName, rna: rna.ok ? { ...NO_RNA, ...rna.value } : NO_RNA }]
   })
 }
 

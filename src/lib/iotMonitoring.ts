@@ -137,13 +137,21 @@ export const ENV_CHARTS = [
 export type EnvKey = (typeof ENV_CHARTS)[number]['key']
 
 export interface EnvironmentReading {
-  tsp?: unknown
-  temperature?: unknown
-  humidity?: unknown
-  pm10?: unknown
-  pm25?: unknown
-  windspeed?: unknown
-  noise?: unknown
+  /** Total suspended particles. */
+  tsp?: number | null
+  /** ℃ */
+  temperature?: number | null
+  /** %RH */
+  humidity?: number | null
+  /** mg/m3 */
+  pm10?: number | null
+  /** mg/m3 */
+  pm25?: number | null
+  /** m/s */
+  windspeed?: number | null
+  /** dB */
+  noise?: number | null
+  /** "YYYY-MM-DD hh:mm:ss"; the readings of the day series carry it. */
   reportTime?: string
   [field: string]: unknown
 }
@@ -156,9 +164,9 @@ const monthDayHour = (time: unknown) => String(time ?? '').slice(5, 13)
  * run in the reverse of the reply's order. Null when the reply holds no reading (the range text
  * then stays as it was).
  */
-export function environmentCharts(readings: unknown): { range: string; charts: Record<EnvKey, DaySeries> } | null {
+export function environmentCharts(readings: EnvironmentReading[] | null | undefined): { range: string; charts: Record<EnvKey, DaySeries> } | null {
   if (!Array.isArray(readings) || readings.length === 0) return null
-  const list = readings as EnvironmentReading[]
+  const list = readings
   const reversed = [...list].reverse()
   const times = reversed.map((r) => String(r?.reportTime ?? '').split(' ')[1] ?? '')
   const charts = Object.fromEntries(
@@ -181,8 +189,24 @@ export function parseEnvReport(text: unknown): EnvironmentReading | null {
 
 // Tower crane
 
-/** One crane's latest state record: its `state` code and the readings shown in the boxes. */
-export type CraneReading = Record<string, unknown>
+/** One crane's latest state: its `state` code (see the table below) and the readings shown in the boxes. */
+export interface CraneState {
+  deviceNumber?: string
+  state?: number
+  /** The lifted load, t. */
+  weight?: number | null
+  /** The working radius, m. */
+  scope?: number | null
+  /** The slewing angle, °. */
+  rotate?: number | null
+  /** The load moment, %. */
+  momper?: number | null
+  /** m */
+  height?: number | null
+  /** The forward tilt, °. */
+  oblique?: number | null
+  [field: string]: unknown
+}
 
 export type CraneBox = 'weight' | 'scope' | 'rotate' | 'momper' | 'height' | 'oblique'
 
@@ -241,12 +265,14 @@ export function readingText(value: unknown): string {
 
 export interface WorkType {
   workTypeName?: string
-  total?: unknown
+  /** Workers of this type on site. */
+  total?: number
 }
 
 /** The `result` of the gate's head count: all present, and how many of each work type. */
 export interface WorkTypeCounts {
-  totalSum?: unknown
+  /** Workers on site, shown as the server gives it. */
+  totalSum?: number
   countList?: WorkType[]
 }
 
@@ -259,6 +285,27 @@ export function workTypePages<T>(types: T[]): T[][] {
 }
 
 // AI cameras
+
+/** One recognised event of an AI camera, as the server lists it. */
+export interface AiEvent {
+  id: string
+  alarmPic?: string
+  personPic?: string
+  eventId_dictText?: string
+  deviceNumber_dictText?: string
+  personIdCard_dictText?: string
+  shortTime?: string
+  /** "0" waiting for review, "1" and "2" the two review decisions. */
+  checkState?: string
+  checkState_dictText?: string
+}
+
+/** A review of an AI event. */
+export interface AiEventReview {
+  id?: string
+  relTenantIds?: string
+  checkState: '1' | '2'
+}
 
 /** One kind of AI event and how many there are. */
 export interface AiKindCount {

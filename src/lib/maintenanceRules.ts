@@ -1,6 +1,98 @@
 // Rules of the equipment maintenance screens: plan items, ledger actions, record names, attachments.
 
-export type Row = Record<string, any>
+/**
+ * A record a card or form is handed and reads field by field: a ledger device, a plan or its
+ * item, or a repair task.
+ */
+export type Row = Record<string, unknown>
+
+/** A device of the maintenance ledger. */
+export interface MaintenanceDevice {
+  id: string
+  deviceName?: string
+  deviceNumber?: string
+  deviceLocation?: string
+  /** 0 in service, 1 under repair, 2 out of service; a number, or its digit as a text. */
+  deviceRunStatus?: number | string
+  deviceRunStatus_dictText?: string
+  /** The phone of the appointed operator. */
+  operator?: string
+  operator_dictText?: string
+  deviceTypeId?: string
+  sysOrgCode?: string
+  relTenantIds?: string
+  /** The attachment addresses joined by ","; the empty text for none. */
+  attachment?: string
+  [field: string]: unknown
+}
+
+/** A kind of maintained device. */
+export interface MaintenanceDeviceType {
+  id: string
+  deviceTypeName?: string
+  [field: string]: unknown
+}
+
+/** A repair specialist (`personType` 1 a repairer). */
+export interface RepairSpecialist {
+  id: string
+  personName?: string
+  personPhone?: string
+  personPhone_dictText?: string
+  personType?: number
+  [field: string]: unknown
+}
+
+/** One item of an inspection or upkeep plan; the fields of the other kind are absent. */
+export interface MaintenancePlanItem {
+  id: string
+  deviceId?: string
+  deviceId_dictText?: string
+  /** 0 waiting, 1 done, 2 timed out; a number, or its digit as a text. */
+  inspectionStatus?: number | string
+  inspectionStatus_dictText?: string
+  inspectionContent?: string
+  inspectors?: string
+  inspectors_dictText?: string
+  /** 0 normal, 1 abnormal; null before the inspection. */
+  inspectionResult?: number | null
+  isTimeout?: number
+  maintainStatus?: number | string
+  maintainStatus_dictText?: string
+  maintainContent?: string
+  maintainers?: string
+  maintainers_dictText?: string
+  [field: string]: unknown
+}
+
+/** An inspection or upkeep plan with its items. */
+export interface MaintenancePlan {
+  id: string
+  planStartTime?: string
+  planTerminationTime?: string
+  userPhone?: string
+  deviceInspectionPlanSubList?: MaintenancePlanItem[]
+  deviceMaintainPlanSubList?: MaintenancePlanItem[]
+  [field: string]: unknown
+}
+
+/** An operation done on a device (see `operationName`), and a repair task waiting for its repair. */
+export interface MaintenanceRecord {
+  id: string
+  deviceId?: string
+  deviceId_dictText?: string
+  operatorType?: number
+  operatorType_dictText?: string
+  operator?: string
+  operator_dictText?: string
+  describes?: string
+  remarks?: string | null
+  /** The photo addresses joined by ","; the empty text for none. */
+  filePath?: string
+  operatorTime?: string
+  createTime?: string
+  [field: string]: unknown
+}
 
 /** Which plan a card shows: the item list, its status, content and people fields. */
 export interface PlanKind {
@@ -27,7 +119,7 @@ export const UPKEEP_PLAN: PlanKind = {
 }
 
 /** The plan's items; a plan without a list has none. */
-export function planItems(plan: Row, kind: PlanKind): Row[] {
+export function planItems(plan: MaintenancePlan, kind: PlanKind): MaintenancePlanItem[] {
   const items = plan[kind.items]
   return Array.isArray(items) ? items : []
 }

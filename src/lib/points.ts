@@ -152,18 +152,21 @@ export function capReached(body: unknown): boolean {
 
 /**
  * What the status line of a video or article screen says:
- * 'noneread' counting, 'haveread' counted and booked, 'moreread' no points (done before, or the
- * day's cap reached), 'failed' counted but the booking was refused.
+ * 'noneread' counting, 'booking' counted and the booking on its way, 'haveread' counted and
+ * booked, 'moreread' no points (done before, or the day's cap reached), 'failed' counted but the
+ * booking was refused.
  */
-export type LearningState = 'noneread' | 'haveread' | 'moreread' | 'failed'
+export type LearningState = 'noneread' | 'booking' | 'haveread' | 'moreread' | 'failed'
 
 /**
  * The one-way moves of the status line. 'noPoints' (the cap reported, or the item done before) wins
- * from every state; a booking's outcome only moves a screen that is still counting.
+ * from every state; the end of the count moves a counting screen to the booking's wait, and a
+ * booking's outcome only moves a screen that is still counting or waiting for it.
  */
-export function nextState(state: LearningState, event: 'noPoints' | 'booked' | 'refused'): LearningState {
+export function nextState(state: LearningState, event: 'noPoints' | 'ended' | 'booked' | 'refused'): LearningState {
   if (event === 'noPoints') return 'moreread'
-  if (state !== 'noneread') return state
+  if (event === 'ended') return state === 'noneread' ? 'booking' : state
+  if (state !== 'noneread' && state !== 'booking') return state
   return event === 'booked' ? 'haveread' : 'failed'
 }
 

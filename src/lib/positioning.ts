@@ -146,6 +146,17 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** What a panel shows for a value the record lacks. */
+export const MISSING = '--'
+
+/** A value as a panel shows it, with its unit; a missing one is "--", without the unit. */
+export function shownValue(value: unknown, unit = ''): string {
+  return value === undefined || value === null || value === '' ? MISSING : String(value) + unit
+}
+
+/** What a track day that could not be loaded says when the server gives no text of its own. */
+export const TRACK_FAILED = '轨迹加载失败'
+
 /**
  * Every listed entry with the marker additions, in the server's order; an entry that is not a
  * record becomes an empty one, so every later entry keeps its index.

@@ -22,6 +22,8 @@ export interface SearchVariant {
   line: (entry: Record<string, unknown>) => string
   /** The map a chosen entry is shown on. */
   map: string
+  /** Where the map shows a listed entry: the position its marker stands on. */
+  position: (entry: Record<string, unknown>) => { longitude: unknown; latitude: unknown }
 }
 
 export const SEARCH_VARIANTS: Record<PositionVariantKey, SearchVariant> = {
@@ -31,6 +33,7 @@ export const SEARCH_VARIANTS: Record<PositionVariantKey, SearchVariant> = {
     field: 'name',
     line: (e) => textOf(e.name),
     map: '/pages/attendanceRecord/attendanceRecord',
+    position: (e) => ({ longitude: e.longitude, latitude: e.latitude }),
   },
   vehicle: {
     placeholder: '车牌号',
@@ -38,16 +41,26 @@ export const SEARCH_VARIANTS: Record<PositionVariantKey, SearchVariant> = {
     field: 'carNumber',
     line: (e) => textOf(e.deviceName),
     map: '/pages/vehiclePositioning/vehiclePositioning',
+    // The marker stands on the map position; the server's own fields lie some way off it.
+    position: (e) => (hasPosition(e.gdLng, e.gdLat) ? { longitude: e.gdLng, latitude: e.gdLat } : { longitude: e.longitude, latitude: e.latitude }),
   },
 }
 
+const hasPosition = (longitude: unknown, latitude: unknown) => asNumber(longitude) !== null && asNumber(latitude) !== null
+
 /**
- * The map that shows a chosen entry, centred on its own `longitude` and `latitude` (for a vehicle
- * the server's fields, not its map position), longitude first.
+ * The map that shows a chosen entry, centred where its marker stands (for a vehicle its map
+ * position, or the server's fields where it has none), longitude first.
  */
 export function searchChoiceAddress(variant: SearchVariant, entry: Record<string, unknown>): string {
-  return withQuery(variant.map, { longitude: queryValue(entry.longitude), latitude: queryValue(entry.latitude) })
+  const at = variant.position(entry)
+  return withQuery(variant.map, { longitude: queryValue(at.longitude), latitude: queryValue(at.latitude) })
 }
+
+/** What a list without rows shows in their place. */
+export const EMPTY_TEXT = '~ 暂无数据 ~'
+/** What a failed load says when the server gives no text of its own. */
+export const LOAD_FAILED = '加载失败'
 
 // Parking records
 

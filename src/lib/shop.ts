@@ -145,3 +145,24 @@ export function searchLines(rows: readonly ShopProduct[], personId: string | und
 }
 
 export const exchangeRequest = (convertList: ExchangeLine[], totalScore: number): ExchangeRequest => ({ convertList, totalScore })
+
+/** What an answered server error says when its body says nothing. */
+export const SERVER_ERROR_TEXT = '服务器响应异常，请稍后重试'
+
+export type ExchangeOutcome = { kind: 'done' | 'refused' | 'failed'; text: string }
+
+/**
+ * What an answered exchange comes to. Done: HTTP 200 with `success` true. Refused: HTTP 200 with a
+ * readable body whose `success` is not true, which the server sent as its answer to this choice.
+ * Anything else is a server error and says nothing about the choice, which then stays. The text is
+ * what the toast shows (empty for a done exchange without a message).
+ */
+export function exchangeOutcome(reply: { status: number; data: unknown }): ExchangeOutcome {
+  const body = reply.data
+  const readable = typeof body === 'object' && body !== null && !Array.isArray(body)
+  const message = readable ? (body as { message?: unknown }).message : undefined
+  const said = typeof message === 'string' && message.trim() !== '' ? message : undefined
+  if (reply.status !== 200 || !readable) return { kind: 'failed', text: said ?? SERVER_ERROR_TEXT }
+  if ((body as { success?: unknown }).success === true) return { kind: 'done', text: said ?? '' }
+  return { kind: 'refused', text: said ?? '兑换失败' }
+}

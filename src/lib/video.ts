@@ -7,11 +7,12 @@ export interface Camera {
   deviceNumber?: string
 }
 
-/** Where a camera streams; each field is checked before it is used. */
+/** Where a camera streams; the screen still checks each field before it uses it. */
 export interface CameraStream {
-  hlsHd?: unknown
-  channelNo?: unknown
-  deviceSerial?: unknown
+  /** The live HLS address. */
+  hlsHd?: string
+  channelNo?: number | string
+  deviceSerial?: string
   [field: string]: unknown
 }
 
@@ -23,7 +24,9 @@ export interface CameraDevice {
 
 /** The answer to a playback request: the recording's address, or why there is none. */
 export interface PlaybackAnswer {
-  success?: unknown
-  url?: unknown
-  msg?: unknown
+  success?: boolean
+  /** The recording's HLS address, with `success` true. */
+  url?: string
+  /** Why there is no recording, with `success` false. */
+  msg?: string
 }

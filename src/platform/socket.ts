@@ -46,3 +46,9 @@ export function connectSocket(url: string, timeoutMs = appConfig.networkTimeout.
     close: () => ws.close(),
   }
 }
+
+/** Runs `fn` whenever the browser reports the network back; the returned function stops it. */
+export function onOnline(fn: () => void): () => void {
+  window.addEventListener('online', fn)
+  return () => window.removeEventListener('online', fn)
+}

@@ -40,8 +40,15 @@ export class SocketClient {
   readonly socketUrl: string
   socketStart = false
   acceptMessage: SocketHandler | null = null
+  /**
+   * Told once for each connection that ends without `closeSocket` (the network gone, the server
+   * closing it, an attempt that never opened); the client itself does not reconnect.
+   */
+  onDrop: (() => void) | null = null
   /** Connections still open or opening; a second `init` while one opens starts another. */
   private readonly tasks = new Set<SocketTask>()
+  private readonly closing = new WeakSet<SocketTask>()
+  private opening = 0
 
   constructor(private readonly store: AppStore) {
     this.socketUrl = store.state.baseUrl
@@ -62,7 +69,20 @@ export class SocketClient {
     log(url)
     const task = connectSocket(url)
     this.tasks.add(task)
+    this.opening++
+    let open = false
+    let ended = false
+    // An error and the close that follows it are one end of one connection.
+    const end = () => {
+      if (!open) this.opening--
+      open = true
+      if (ended) return
+      ended = true
+      if (!this.closing.has(task)) this.onDrop?.()
+    }
     task.onOpen(() => {
+      this.opening--
+      open = true
       this.socketStart = true
       onOpen?.()
       log('WebSocket连接已打开！')
@@ -72,15 +92,25 @@ export class SocketClient {
       this.tasks.delete(task)
       log('WebSocket 已关闭！')
       this.socketStart = false
+      end()
     })
     task.onError(() => {
       this.socketStart = false
       log('WebSocket连接打开失败，请检查！')
+      end()
     })
   }
 
+  /** Whether a connection is being opened and has not opened or failed yet. */
+  get connecting(): boolean {
+    return this.opening > 0
+  }
+
   closeSocket(): void {
-    for (const task of this.tasks) task.close()
+    for (const task of this.tasks) {
+      this.closing.add(task)
+      task.close()
+    }
     this.socketStart = false
   }
 

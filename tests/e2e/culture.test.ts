@@ -220,7 +220,8 @@ test.describe('photo problem reports', () => {
     const tile = screen(page).getByTestId('grid-add')
     await demo.fault({ path: UPLOAD, times: 1, status: 500 })
     await choose(page, tile, [{ name: 'a.png', buffer: await picture(page, 200, 100) }])
-    await expect(toast(page)).toHaveText('上传失败')
+    // what the server said
+    await expect(toast(page)).toHaveText('服务器繁忙，请稍后再试')
     await expect(mask(page)).toHaveCount(0)
     await expect(screen(page).getByTestId('grid-photo')).toHaveCount(0)
 

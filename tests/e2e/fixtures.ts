@@ -26,7 +26,10 @@ export class Demo {
     return pathPrefix ? all.filter((r) => r.path.startsWith(pathPrefix)) : all
   }
   clearRequests = () => this.call('DELETE', '/__test__/requests')
-  push = (id: string, frame: unknown) => this.call('POST', '/__test__/push', { id, frame })
+  push = (id: string, frame: unknown, repeat?: number) => this.call('POST', '/__test__/push', { id, frame, repeat })
+  /** Closes the account's sockets; `refuse` refuses that many of the next attempts to open one. */
+  closeSockets = (id: string, refuse = 0) => this.call('POST', '/__test__/sockets/close', { id, refuse }) as Promise<{ closed: number }>
+  sockets = () => this.call('GET', '/__test__/sockets') as Promise<{ open: Record<string, number>; attempts: Record<string, number> }>
   fault = (f: Fault) => this.call('POST', '/__test__/fault', f)
   clearFaults = () => this.call('DELETE', '/__test__/faults')
 }

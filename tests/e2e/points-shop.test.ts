@@ -115,7 +115,7 @@ test.describe('the points shop', () => {
     await expect(count(page, '劳保手套')).toHaveText('0')
   })
 
-  test('a refused exchange clears the choice and stays; one without an answer keeps it; a cancelled one sends nothing', async ({ openApp, demo }) => {
+  test('a refused exchange clears the choice and stays; one without an answer keeps it and says why; a cancelled one sends nothing', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'worker', SHOP)
     await plus(page, '安全带')
     await plus(page, '绝缘鞋')
@@ -133,9 +133,8 @@ test.describe('the points shop', () => {
     await page.route('**/stpe/convert/add', (route) => route.abort())
     await plus(page, '安全帽')
     await confirmExchange(page)
-    await page.waitForTimeout(700)
+    await expect(toast(page)).toHaveText('网络连接失败，请检查网络')
     await expect(sum(page)).toHaveText('共1件商品，总计20积分')
-    await expect(toast(page)).toHaveCount(0)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/signin-record/signin-record')
   })
 })

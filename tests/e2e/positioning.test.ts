@@ -134,7 +134,8 @@ test.describe('helmet-wearer map', () => {
       [5, '陈静', '74%', 'lius', '试验室  女 27岁'],
       [7, '黄磊', '30%', 'bf', '架子班  男 42岁'],
       [9, '吴芳', '0%', 'bf', '安全部  女 40岁'],
-      [10, '', '62%', 'lius', '  女 岁'],
+      // A value the record lacks shows "--", without its unit.
+      [10, '--', '62%', 'lius', '--  女 --'],
     ]
     const colour = { bf: 'rgb(229, 40, 40)', lius: 'rgb(242, 165, 15)', jius: 'rgb(14, 192, 44)' }
     for (const [id, name, percent, band, team] of cases) {
@@ -145,7 +146,7 @@ test.describe('helmet-wearer map', () => {
       await expect(panel(page).getByTestId('panel-battery-icon')).toHaveAttribute('src', `/static/${band}.png`)
       await expect(panel(page).getByTestId('panel-team')).toHaveText(team)
     }
-    await expect(panel(page).getByTestId('panel-trade')).toHaveText('工')
+    await expect(panel(page).getByTestId('panel-trade')).toHaveText('--')
     await marker(page, 0).locator('img').click()
     await expect(panel(page).getByTestId('panel-trade')).toHaveText('钢筋工')
     await expect(panel(page).getByTestId('playback-day')).toHaveText(dayText(new Date()))
@@ -217,7 +218,8 @@ test.describe('helmet-wearer map', () => {
     await back(page)
     await demo.fault({ path: TRACK, body: { success: false, code: 500, message: '失败', result: [] }, times: 1 })
     await pickDay(page, other)
-    await expect.poll(() => count(demo, TRACK)).toBe(2)
+    await expect(toast(page)).toHaveText('失败')
+    expect(await count(demo, TRACK)).toBe(2)
     await expect(panel(page)).toBeVisible()
     expect((await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
   })
@@ -317,9 +319,9 @@ test.describe('vehicle map', () => {
       [1, '川Q·B2345', 'ACC熄火', '10%', 'bf', '当前车速：0km/h', '车辆位置：四川省宜宾市叙州区南岸街道长江大桥南桥头长江大桥南引道西18.3m'],
       [2, '川Q·C3456', 'ACC熄火', '25%', 'lius', '当前车速：0km/h', '车辆位置：四川省宜宾市叙州区南岸街道二号取土场施工便道南7m'],
       [3, '川Q·D4567', 'ACC点火', '50%', 'jius', '当前车速：12km/h', '车辆位置：四川省宜宾市叙州区南岸街道拌合站拌合站进场路东25.9m'],
-      // No road near it: the address of the last tap stays.
-      [4, '川Q·E5678', 'ACC点火', '40%', 'lius', '当前车速：18km/h', '车辆位置：四川省宜宾市叙州区南岸街道拌合站拌合站进场路东25.9m'],
-      [5, '', 'ACC点火', '24%', 'bf', '当前车速：km/h', '车辆位置：四川省宜宾市叙州区南岸街道预制梁场梁场大道北60.2m'],
+      // No road near it: no address, never the last vehicle's.
+      [4, '川Q·E5678', 'ACC点火', '40%', 'lius', '当前车速：18km/h', '车辆位置：--'],
+      [5, '--', 'ACC点火', '24%', 'bf', '当前车速：--', '车辆位置：四川省宜宾市叙州区南岸街道预制梁场梁场大道北60.2m'],
     ]
     for (const [id, plate, engine, charge, band, speed, address] of cases) {
       await tapMarker(page, id)
@@ -332,7 +334,7 @@ test.describe('vehicle map', () => {
       await expect(panel(page).getByTestId('panel-speed')).toHaveText(speed)
       await expect(panel(page).getByTestId('panel-address')).toHaveText(address)
     }
-    await expect(panel(page).getByTestId('panel-ctm')).toHaveText('通讯时间：')
+    await expect(panel(page).getByTestId('panel-ctm')).toHaveText('通讯时间：--')
     await expect(panel(page).getByTestId('panel-team')).toHaveText('班组名称：机械队')
     expect((await requestsTo(demo, REGEO)).map((r) => r.query.location)).toEqual([
       '104.6448,28.7512',
@@ -397,11 +399,12 @@ test.describe('vehicle map', () => {
     expect((await topQuery(page)).list).toBe('[]')
     await expect(toast(page)).toHaveText('暂无轨迹')
 
-    // A reply without a list opens nothing, whatever its code.
+    // A reply without a list opens nothing, and says so.
     await back(page)
     await demo.fault({ path: RECORDS, body: { success: true, code: 200, message: '' }, times: 1 })
     await pickDay(page, new Date())
-    await expect.poll(() => count(demo, RECORDS)).toBe(3)
+    await expect(toast(page)).toHaveText('轨迹加载失败')
+    expect(await count(demo, RECORDS)).toBe(3)
     await expect(panel(page)).toBeVisible()
     expect((await stackRoutes(page)).at(-1)).toBe(VEHICLE_MAP.slice(1))
   })

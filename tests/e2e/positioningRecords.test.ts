@@ -125,7 +125,7 @@ test.describe('name and plate search', () => {
   })
   // The vehicle map is a screen of its own; the choice is followed onto it once the map is built.
   const vehicleMapBuilt = !!routeTable.find((r) => r.path === 'pages/vehiclePositioning/vehiclePositioning')?.screen
-  test('a chosen vehicle opens on a new vehicle map at its own position, over the map the search came from', async ({ page, openApp, demo }) => {
+  test('a chosen vehicle opens on a new vehicle map centred on its marker, over the map the search came from', async ({ page, openApp, demo }) => {
     test.skip(!vehicleMapBuilt, 'the vehicle map has no screen yet')
     const VEHICLE_MAP = 'pages/vehiclePositioning/vehiclePositioning'
     await openSignedIn(openApp, demo, '/' + VEHICLE_MAP)
@@ -134,8 +134,12 @@ test.describe('name and plate search', () => {
     await top(page).getByTestId('search-input').fill('A1234')
     await top(page).getByTestId('search-line').filter({ hasText: '渣土车01' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', VEHICLE_MAP, VEHICLE_MAP])
-    // The vehicle's own fields, not its map position (28.7512, 104.6448).
-    await expect(map(page)).toHaveAttribute('data-center', '28.7572,104.6513')
+    // Centred on its map position, where its marker stands (the server's own fields lie 0.9 km off).
+    await expect(map(page)).toHaveAttribute('data-center', '28.7512,104.6448')
+    const box = await map(page).locator('[data-marker-id="0"] img').boundingBox()
+    const size = page.viewportSize()!
+    expect(Math.abs(box!.x + box!.width / 2 - size.width / 2)).toBeLessThan(2)
+    expect(Math.abs(box!.y + box!.height - size.height / 2)).toBeLessThan(2)
     await back(page)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', VEHICLE_MAP])
   })

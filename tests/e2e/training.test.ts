@@ -484,7 +484,7 @@ test.describe('the worker\'s training', () => {
     expect(await requestsTo(demo, COMPLETE)).toHaveLength(1)
   })
 
-  test('a failed upload or a refused sign-in keeps the drawing; one tap signs in once', async ({ openApp, demo }) => {
+  test('a failed upload or a refused sign-in says so and keeps the drawing; one tap signs in once', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'worker', '/pages/inService-train/serviceSign?id=tr-01')
     const pad = top(page)
     await draw(pad, page)
@@ -497,8 +497,8 @@ test.describe('the worker\'s training', () => {
     await demo.fault({ path: SIGN, body: { success: false, code: 500, message: '签到失败', result: null }, times: 1 })
     await pad.getByTestId('sign-done').click()
     await expect.poll(async () => (await requestsTo(demo, SIGN)).length).toBe(1)
+    await expect(toast(page)).toHaveText('签到失败')
     await expect(pad.getByTestId('sign-done')).toBeEnabled()
-    await expect(toast(page)).toHaveCount(0)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/inService-train/serviceSign')
 
     // the drawing stayed: a second try goes through, and a double tap sends one sign-in

@@ -7,6 +7,7 @@ import { inlineIconFont, pointIconFontAt } from '../../build/iconFont'
 import { screenStubId, screenStubs } from '../../build/screenStubs'
 import { vantPartsResolver } from '../../build/vantParts'
 import { firstRouteSource } from '../../build/firstRoute'
+import { mapServiceNotice } from '../../build/mapServiceNotice'
 import { appConfig } from '../../src/config/config'
 import { routeTable } from '../../src/app/routes'
 
@@ -141,5 +142,17 @@ describe('the entry route the start-up carries without the table', () => {
   it('carries nothing when the table has no line of its own for the route', () => {
     expect(firstRouteSource(source("route('pages/a/c'),"), 'pages/a/a', '/app/src/app')).toContain('firstRoute = null')
     expect(firstRouteSource('export const other = 1', 'pages/a/a', '/app/src/app')).toContain('firstRoute = null')
+  })
+})
+
+describe('the map service line of a build', () => {
+  it.each([
+    [{}, true],
+    [{ VITE_MAP_SERVICE_URL: 'https://maps.example.com' }, true],
+    [{ VITE_MAP_SERVICE_KEY: 'k' }, true],
+    [{ VITE_MAP_SERVICE_URL: 'https://maps.example.com', VITE_MAP_SERVICE_KEY: ' ' }, true],
+    [{ VITE_MAP_SERVICE_URL: 'origin', VITE_MAP_SERVICE_KEY: 'k' }, false],
+  ])('%j says it: %s', (env, says) => {
+    expect(mapServiceNotice(env)).toBe(says ? 'map service not configured: the maps draw no fence and no address' : null)
   })
 })

@@ -165,6 +165,12 @@ describe('bookings', () => {
     expect(run(['booked', 'noPoints'])).toBe('moreread')
     expect(run(['refused', 'noPoints', 'booked'])).toBe('moreread')
     expect(run(['booked', 'refused'])).toBe('haveread')
+    // the end of the count waits for the booking, then shows its outcome
+    expect(run(['ended'])).toBe('booking')
+    expect(run(['ended', 'booked'])).toBe('haveread')
+    expect(run(['ended', 'refused'])).toBe('failed')
+    expect(run(['ended', 'noPoints', 'booked'])).toBe('moreread')
+    expect(run(['noPoints', 'ended'])).toBe('moreread')
   })
 
   it('marks every row of the id done in place, ids compared as text', () => {

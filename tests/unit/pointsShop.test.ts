@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrivedGoods, barText, minus, plus, searchLines, shopLines, sourceOf, tally, type ShopProduct } from '../../src/lib/shop'
+import { SERVER_ERROR_TEXT, arrivedGoods, barText, exchangeOutcome, minus, plus, searchLines, shopLines, sourceOf, tally, type ShopProduct } from '../../src/lib/shop'
 import { readVendingCode } from '../../src/lib/vending'
 import { RetapGate, expenseDescription, ledgerAmount, ledgerIcon, quizAnswer, type LedgerTab, type PointsLedgerEntry } from '../../src/lib/ledger'
 import type { Timers } from '../../src/lib/countdown'
@@ -160,5 +160,21 @@ describe('the ledger', () => {
     gate.reset()
     expect(pending).toHaveLength(0)
     expect([gate.tap(), gate.tap()]).toEqual([false, true])
+  })
+})
+
+describe('exchangeOutcome', () => {
+  it.each<[string, { status: number; data: unknown }, string, string]>([
+    ['done', { status: 200, data: { success: true, code: 200, message: '兑换成功，请凭二维码领取' } }, 'done', '兑换成功，请凭二维码领取'],
+    ['done without a word', { status: 200, data: { success: true } }, 'done', ''],
+    ['a refusal in its body', { status: 200, data: { success: false, code: 500, message: '积分不足' } }, 'refused', '积分不足'],
+    ['a refusal without a word', { status: 200, data: { success: false, message: '  ' } }, 'refused', '兑换失败'],
+    ['a body without success', { status: 200, data: { code: 200 } }, 'refused', '兑换失败'],
+    ['HTTP 500 with a message', { status: 500, data: { success: false, message: '服务器内部错误' } }, 'failed', '服务器内部错误'],
+    ['HTTP 502 without a body', { status: 502, data: {} }, 'failed', SERVER_ERROR_TEXT],
+    ['HTTP 200 with a list', { status: 200, data: [] }, 'failed', SERVER_ERROR_TEXT],
+    ['HTTP 200 with a bare text', { status: 200, data: 'ok' }, 'failed', SERVER_ERROR_TEXT],
+  ])('%s', (_, reply, kind, text) => {
+    expect(exchangeOutcome(reply)).toEqual({ kind, text })
   })
 })

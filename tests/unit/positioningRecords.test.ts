@@ -148,11 +148,16 @@ describe('wearer attendance', () => {
 })
 
 describe('addresses the records screens open', () => {
-  it('opens the chosen entry\'s map on its own position, longitude first', () => {
+  it('opens the chosen entry\'s map where its marker stands, longitude first', () => {
     const vehicle = { deviceName: '渣土车01', gdLat: 28.7512, gdLng: 104.6448, latitude: 28.7572, longitude: 104.6513 }
     expect(searchChoiceAddress(SEARCH_VARIANTS.vehicle, vehicle)).toBe(
-      '/pages/vehiclePositioning/vehiclePositioning?longitude=104.6513&latitude=28.7572',
+      '/pages/vehiclePositioning/vehiclePositioning?longitude=104.6448&latitude=28.7512',
     )
+    // Only a vehicle without a map position is shown on the server's own fields.
+    for (const missing of [{ gdLat: null }, { gdLng: '' }, { gdLat: 'x' }])
+      expect(searchChoiceAddress(SEARCH_VARIANTS.vehicle, { ...vehicle, ...missing })).toBe(
+        '/pages/vehiclePositioning/vehiclePositioning?longitude=104.6513&latitude=28.7572',
+      )
     expect(searchChoiceAddress(SEARCH_VARIANTS.helmet, { name: '张伟', latitude: '28.7512', longitude: '104.6448' })).toBe(
       '/pages/attendanceRecord/attendanceRecord?longitude=104.6448&latitude=28.7512',
     )

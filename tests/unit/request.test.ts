@@ -199,11 +199,15 @@ describe('pointsExchange', () => {
     expect(r.headers).toMatchObject({ 'x-access-token': 'tok', marvekin_version: '3', marvekin_fromclient: 'android' })
   })
 
-  it('resolves null without an answer', async () => {
-    await fault({ path: '/stpe/convert/add', noAnswer: true })
+  it('rejects as apiRequest does: no answer with its text, a refused session with 401; a server error resolves', async () => {
+    await fault({ path: '/stpe/convert/add', noAnswer: true, times: 1 })
     appConfig.networkTimeout.request = 150
-    expect(await failureOf(api.pointsExchange(JSON.stringify(order)))).toEqual({ resolved: null })
+    expect(await failureOf(api.pointsExchange(JSON.stringify(order)))).toEqual({ rejected: { data: '请求超时，请稍后重试' } })
     expect((await last()).body).toEqual(order)
+    await fault({ path: '/stpe/convert/add', body: { success: false, code: 401, message: 'Token失效，请重新登录' }, times: 1 })
+    expect(await failureOf(api.pointsExchange(order))).toEqual({ rejected: { data: 401 } })
+    await fault({ path: '/stpe/convert/add', status: 500, body: { success: false, message: '服务器内部错误' }, times: 1 })
+    expect(await api.pointsExchange(order)).toEqual({ status: 500, data: { success: false, message: '服务器内部错误' } })
   })
 })
 

@@ -114,6 +114,28 @@ describe('socket client against the demo server', () => {
     client.closeSocket()
   })
 
+  it('tells of each connection that ends without closeSocket once, and of none that closeSocket ends', async () => {
+    const client = new SocketClient(storeFor(server.url, 'acc-drop'))
+    const drops = vi.fn()
+    client.onDrop = drops
+    client.init('environment')
+    expect(client.connecting).toBe(true)
+    await until(() => client.socketStart)
+    expect(client.connecting).toBe(false)
+    expect(server.ctx.closeSockets('acc-drop')).toBe(1)
+    await until(() => drops.mock.calls.length === 1)
+
+    // An attempt the server refuses is one drop too, its error and its close together.
+    server.ctx.refuseSockets = 1
+    client.init('environment')
+    await until(() => drops.mock.calls.length === 2 && !client.connecting)
+
+    await opened(client)
+    client.closeSocket()
+    await until(() => logs.filter((l) => l === 'WebSocket 已关闭！').length === 3)
+    expect(drops).toHaveBeenCalledTimes(2)
+  })
+
   it('a second init while the first is still opening starts a second connection; closeSocket ends both', async () => {
     const client = new SocketClient(storeFor(server.url, 'acc-twice'))
     const got: SocketPush[] = []

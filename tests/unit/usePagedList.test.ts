@@ -1,19 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePagedList, type PagedListOptions } from '../../src/composables/usePagedList'
+import { usePagedList, type PagedList, type PagedListOptions, type PageFetch } from '../../src/composables/usePagedList'
 import { createAppStore, storeKey } from '../../src/store'
-import type { ApiReply } from '../../src/api/types'
+import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 type Row = { id: number }
-const page = (ids: number[], pages = 3): ApiReply => ({ status: 200, data: { code: 200, result: { records: ids.map((id) => ({ id })), pages } } })
+/** A page reply as a catalogue function declaring `PageResult<Row>` gives it; the fixtures hold only what the list reads. */
+type PageReply = ApiReply<ApiResponse<PageResult<Row>>>
+const asPage = (reply: ApiReply): PageReply => reply as PageReply
+const page = (ids: number[], pages = 3): PageReply => asPage({ status: 200, data: { code: 200, result: { records: ids.map((id) => ({ id })), pages } } })
 
 /** A request whose answer the test hands over when it likes. */
 function deferred() {
-  const calls: { query: Record<string, unknown>; answer: (r: ApiReply) => void; refuse: (e: unknown) => void }[] = []
+  const calls: { query: Record<string, unknown>; answer: (r: PageReply) => void; refuse: (e: unknown) => void }[] = []
   const fetch = vi.fn(
     (query: Record<string, unknown>) =>
-      new Promise<ApiReply>((answer, refuse) => {
+      new Promise<PageReply>((answer, refuse) => {
         calls.push({ query, answer, refuse })
       }),
   )
@@ -49,7 +52,7 @@ describe('usePagedList', () => {
   ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop) => {
     for (const onFail of ['wait', 'error'] as const) {
       let first = true
-      const fetch = async () => (first ? ((first = false), page([1])) : (reply as ApiReply))
+      const fetch = async () => (first ? ((first = false), page([1])) : asPage(reply))
       const list = usePagedList<Row>({ fetch, test, stop, onFail })
       await list.load(1, 10)
       expect(await list.load(2, 10)).toBe(onFail === 'error' ? 'error' : undefined)
@@ -160,12 +163,12 @@ describe('usePagedList', () => {
   it('resets the list component, and keeps the rows in the store when asked', async () => {
     const store = createAppStore('http://demo')
     const reset = vi.fn()
-    const opts: PagedListOptions<Row> = {
+    const opts: PagedListOptions<Row, PageFetch<Row>> & { rows?: undefined } = {
       fetch: async (q) => page(q.pageNo === 1 ? [1] : [2]),
       store: { getter: 'word/getWordListData', mutation: 'word/setWordListData' },
       list: ref({ reset }),
     }
-    let list!: ReturnType<typeof usePagedList<Row>>
+    let list!: PagedList<Row>
     mount(defineComponent({ setup: () => ((list = usePagedList<Row>(opts)), () => h('div')) }), { global: { plugins: [[store, storeKey]] } })
     await list.load(1, 1)
     await list.load(2, 1)

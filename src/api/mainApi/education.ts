@@ -28,7 +28,7 @@ export function educationRequests(req: ApiRequest) {
     payRecord: post<unknown, VendingPayment>('/stpe/convert/payRecord'),
     questionList: get<KnowledgeCategory[]>('/stpe/knowledgeType/noPageList'),
     appQueryList: get<BehaviorCriterion[]>('/stpe/behavior/eventCriteria/noPageList'),
-    POsPerson: post('/stpe/behavior/eventRecord/add'),
+    POsPerson: post<null>('/stpe/behavior/eventRecord/add'),
     PoQueryList: get<PageResult<BehaviorEventRecord>>('/stpe/behavior/eventRecord/appQueryList'),
     getProblemReport: get<PageResult<PhotoProblemReport>>('/stpe/problemReport/appList'),
     potProblemReport: post<unknown, NewProblemReport>('/stpe/problemReport/add'),

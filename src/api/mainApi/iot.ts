@@ -5,11 +5,13 @@ import type { ApiRequest } from '../types'
 import type { MeterDay, MeterStatistics, MileageEntry, MuckFigures, ShieldFigures } from './deviceRecords'
 import type { SiteFence } from '../../lib/shell'
 import type {
+  AiEvent,
+  AiEventReview,
   AiKindCount,
   BarrierShotRecord,
   CarWashRecord,
   CraneAccessRow,
-  CraneReading,
+  CraneState,
   EnvironmentReading,
   GateAccessRow,
   WorkTypeCounts,
@@ -24,13 +26,13 @@ export function iotRequests(req: ApiRequest) {
     // Monitoring
     getElectricStatisticsData: appended<MeterStatistics | null>('/iot/electricityMeters/getElectricStatisticsData?deviceId='),
     getElectricStatisticsDataWeek: get<MeterDay[]>('/iot/electricityMetersDay/dayWeek'),
-    getMetersRead: get('/iot/electricityMeters/eleRead'),
+    getMetersRead: get<null>('/iot/electricityMeters/eleRead'),
     getWaterStatisticsData: appended<MeterStatistics | null>('/iot/waterMeters/getWaterStatisticsData?deviceId='),
     getWaterStatisticsDayWeek: get<MeterDay[]>('/iot/waterMetersDay/dayWeek'),
-    getWatereleRead: get('/iot/waterMeters/eleRead'),
+    getWatereleRead: get<null>('/iot/waterMeters/eleRead'),
     findRealTimeEnvironment: appended<EnvironmentReading>('/environment/environmentRecord/findRealTimeEnvironment?deviceId='),
     selectEnvironmentData: appended<EnvironmentReading[]>('/environment/environmentRecord/selectEnvironmentData?deviceId='),
-    getLargeScreen: get<CraneReading[]>('/iot/towerCraneRecord/largeScreen'),
+    getLargeScreen: get<CraneState[]>('/iot/towerCraneRecord/largeScreen'),
     towerAccess: get<PageResult<CraneAccessRow>>('/iot/towerAccess/list'),
     countByWorkType: get<WorkTypeCounts>('/iot/access/accessRecord/countByWorkType'),
     RecordPageList: get<PageResult<GateAccessRow>>('/iot/access/accessRecord/pageList'),
@@ -40,9 +42,9 @@ export function iotRequests(req: ApiRequest) {
     getAppCountAndSum: appended<ShieldFigures | null>('/iot/tbmMileage/appCountAndSum?deviceId='),
     putAppCountAndSum: put<string, MileageEntry>('/iot/tbmMileage/edit'),
     getQueryAppData: appended<MuckFigures | null>('/slag/tbmslagDay/queryAppData?deviceId='),
-    getMonitorResult: get('/iot/vcs/monitorRecord/list'),
+    getMonitorResult: get<PageResult<AiEvent>>('/iot/vcs/monitorRecord/list'),
     vcsEventMonitorResult: get<AiKindCount[]>('/iot/vcs/monitorRecord/vcsCount'),
-    putmonitorRecord: put('/iot/vcs/monitorRecord/edit'),
+    putmonitorRecord: put<null, AiEventReview>('/iot/vcs/monitorRecord/edit'),
     // Positioning
     getElectronicFence: get<SiteFence[]>('/iot/electronicFence/noPageList'),
     getAppQuery: get<SafetyCapDevice[]>('/iot/safetyCapsDevice/appQuery'),

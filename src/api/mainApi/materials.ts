@@ -1,4 +1,4 @@
-import { requestKinds, type Body, type Call, type PathValue } from '../kinds'
+import { declared, requestKinds, type Body, type Call, type PathValue } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
 import type {
   InOutDocument,
@@ -58,8 +58,8 @@ export function materialsRequests(req: ApiRequest) {
     structRecord: get<ProcessStep[]>('/beamyard/structRecord/productionProcessManagement'),
     processDetail: get<ProcessDetail>('/beamyard/structRecord/processDetail'),
     clocktime: get<PageResult<GirderProcessRecord>>('/beamyard/structRecord/list'),
-    updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call =>
-      req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body),
+    updaterecords: (ridTypeSort: PathValue, sort: PathValue, body?: Body): Call<null> =>
+      declared(req(`/beamyard/structRecord/add?ridTypeSort=${ridTypeSort}&sort=${sort}`, 'POST', body)),
     outboundOrders: get<PageResult<GirderOutboundOrder>>('/beamyard/outboundOrders/list'),
     outboundOrdersAdd: post<null>('/beamyard/outboundOrders/add'),
   }

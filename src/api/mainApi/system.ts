@@ -1,6 +1,6 @@
 import { requestKinds } from '../kinds'
 import type { ApiRequest, DictItem, PageResult } from '../types'
-import type { AgeWarning } from '../../lib/ageWarning'
+import type { AgeWarning, AgeWarningHandling } from '../../lib/ageWarning'
 import type { MenuEntry, MessageTemplate, NoticeRecord, ProjectInfo } from '../../lib/shell'
 import type { PersonTreeNode, RegistryPerson } from '../../lib/persons'
 
@@ -26,7 +26,7 @@ export function systemRequests(req: ApiRequest) {
     personList: get<PageResult<RegistryPerson>>('/person/person/list'),
     personNoPageList: get<{ personName?: string; phone?: string; [field: string]: unknown }[]>('/person/person/noPageList'),
     alarmCenter: get<PageResult<AgeWarning>>('/person/alarmCenter/pageList'),
-    putAlarmCenter: put('/person/alarmCenter/edit'),
+    putAlarmCenter: put<string, AgeWarningHandling>('/person/alarmCenter/edit'),
     // Not called by any screen
     megremindList: get('/sys/messageNotice/list'),
     // screens upload files through uploadFile, not these two

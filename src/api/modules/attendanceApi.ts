@@ -58,6 +58,25 @@ export interface LeaveRequest {
   rejectDesc?: string | null
 }
 
+/** A new leave request; the server answers its id. */
+export interface NewLeaveRequest {
+  /** The requester's phone. */
+  leavePerson?: string
+  leaveType?: string
+  leaveReason: string
+  beginTime: string
+  endTime: string
+  /** The approver's person key. */
+  attenChecker?: string
+}
+
+/** An approver's decision (`dealState` 1 agreed, 2 rejected with its reason), or the requester's revoking (3). */
+export interface LeaveDecision {
+  id: string
+  dealState: 1 | 2 | 3
+  rejectDesc?: string
+}
+
 /** An approver of the leave requests. */
 export interface LeaveApprover {
   id?: string
@@ -75,9 +94,9 @@ export function createAttendanceApi(req: ApiRequest) {
     getPerSomeday: get<PageResult<PunchRecord>>('/person/attenManage/list'),
     getPerDetail: get<PunchRecord[]>('/person/attenManage/queryById'),
     getCheckList: get<PageResult<LeaveRequest>>('/person/attenLeave/list'),
-    getAddNews: post('/person/attenLeave/add'),
-    getLeave: post('/person/attenLeave/check'),
-    deleteMsg: get('/person/attenLeave/repeal'),
+    getAddNews: post<string, NewLeaveRequest>('/person/attenLeave/add'),
+    getLeave: post<string, LeaveDecision>('/person/attenLeave/check'),
+    deleteMsg: get<string, LeaveDecision>('/person/attenLeave/repeal'),
     getCheckType: get<DictItem[]>('/sys/dict/getDictItems/attendance_leave_type'),
     getCheckPerson: get<LeaveApprover[]>('/person/attenChecker/noPageList'),
   }

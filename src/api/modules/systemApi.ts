@@ -12,7 +12,7 @@ export function createSystemApi(req: ApiRequest, signIn: typeof getRsaText = get
     getRsaText: signIn,
     getStarCover: none<Older<unknown[]>>('/Poster/GetPosterInfoByAppStart?count=3'),
     getUserViolationList: get<PageResult<ExchangeOrder>>('/stpe/convert/list'),
-    drawGiftsn: get('/stpe/convert/agreeReceive'),
+    drawGiftsn: get<null>('/stpe/convert/agreeReceive'),
     subjectCont: get<PageResult<PointsDailyLimits>>('/stpe/sysSetting/list'),
     // Not called by any screen
     articleApp: post('/sys/mLogin'),

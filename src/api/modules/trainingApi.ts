@@ -1,6 +1,7 @@
 import { apiRequest } from '../request'
 import { requestKinds } from '../kinds'
 import type { ApiRequest, PageResult } from '../types'
+import type { RollCallRelease, RollCallSign, RollCallSignRecord } from '../../lib/rollCall'
 import type { NewTraining, TrainingCompletion, TrainingContentItem, TrainingRecord, TrainingResult, TrainingSignature } from '../../lib/training'
 
 /** Roll calls and trainings. */
@@ -9,9 +10,9 @@ export function createTrainingApi(req: ApiRequest) {
   return {
     /** Whether a roll call was released today already. */
     checkDouble: get<boolean>('/person/releaseSignIn/rangeTime'),
-    checkSign: post('/person/releaseSignIn/releaseSignIn'),
-    checkSignList: get('/person/personSignInRecord/list'),
-    checkPerSign: post('/person/personSignInRecord/signIn'),
+    checkSign: post<string, RollCallRelease>('/person/releaseSignIn/releaseSignIn'),
+    checkSignList: get<PageResult<RollCallSignRecord>>('/person/personSignInRecord/list'),
+    checkPerSign: post<string, RollCallSign>('/person/personSignInRecord/signIn'),
     checkTrainList: get<PageResult<TrainingRecord>>('/stpe/train/trainManage/newPageList'),
     AddTrainList: post<unknown, NewTraining>('/stpe/train/trainManage/add'),
     TrainCanvas: put<unknown, TrainingSignature>('/stpe/train/trainPersonRel/goTrainAndSign'),

@@ -5,19 +5,9 @@ import { messageOf, passes } from '@/lib/replyTest'
 import { showToast } from '@/platform/feedback'
 import type { Ref } from 'vue'
 import type { PullRefreshListHandle } from '@/lib/paging'
+import type { AiEvent } from '@/lib/iotMonitoring'
 
-/** One recognised event of an AI camera, as the server lists it. */
-export interface AiEvent {
-  id: string
-  alarmPic?: string
-  personPic?: string
-  eventId_dictText?: string
-  deviceNumber_dictText?: string
-  personIdCard_dictText?: string
-  shortTime?: string
-  checkState?: string
-  checkState_dictText?: string
-}
+export type { AiEvent } from '@/lib/iotMonitoring'
 
 /**
  * The paged AI events of a list screen, sorted as `column` says. A refused page shows the

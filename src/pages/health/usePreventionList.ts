@@ -2,7 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
 import { useAccount } from '@/composables/useAccount'
 import { usePagedList } from '@/composables/usePagedList'
-import { cardRow, healthRows, withHours, type HealthRow } from '@/lib/entranceHealth'
+import { cardRow, healthRows, withHours, type HealthRow, type SentryRecord } from '@/lib/entranceHealth'
 import { messageOf, passes } from '@/lib/replyTest'
 import { showToast } from '@/platform/feedback'
 import type { PullRefreshListHandle } from '@/lib/paging'
@@ -17,7 +17,7 @@ export function usePreventionList(list: Ref<PullRefreshListHandle | undefined>, 
   const now = ref(new Date())
   let card: HealthRow | undefined
 
-  const paged = usePagedList<unknown>({
+  const paged = usePagedList<SentryRecord>({
     list,
     fetch: async (query) => {
       const reply = await mainApi.prevenlist(query)

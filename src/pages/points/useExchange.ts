@@ -1,9 +1,10 @@
-import { computed, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { useBusy } from '@/composables/useBusy'
+import { useScreenTimer } from '@/composables/useScreenTimer'
 import { navigateTo } from '@/platform/pages'
 import { showModal, showToast } from '@/platform/feedback'
-import { messageOf, passes, refusalText } from '@/lib/replyTest'
-import { clearCounts, exchangeRequest, minus, plus, tally, type ExchangeLine, type ExchangeRequest, type ShopProduct } from '@/lib/shop'
+import { rejectionMessage } from '@/lib/replyTest'
+import { clearCounts, exchangeOutcome, exchangeRequest, minus, plus, tally, type ExchangeLine, type ExchangeRequest, type ShopProduct } from '@/lib/shop'
 import type { ApiReply } from '@/api/types'
 
 export const RECORDS_ADDRESS = '/pages/punish-list/punish-list'
@@ -14,8 +15,8 @@ export interface ExchangeOptions {
   lines: (rows: ShopProduct[]) => ExchangeLine[]
   /** What a tap with nothing chosen says. */
   emptyText: string
-  /** Sends the exchange; null when no answer came (the counts then stay as they were). */
-  send: (request: ExchangeRequest) => Promise<ApiReply | null>
+  /** Sends the exchange; rejects as `apiRequest` does (a refused session, no answer, a body that is not JSON). */
+  send: (request: ExchangeRequest) => Promise<ApiReply>
 }
 
 const say = (title: string | undefined) => title && showToast({ title, icon: 'none' })
@@ -23,10 +24,15 @@ const say = (title: string | undefined) => title && showToast({ title, icon: 'no
 /**
  * The counts of a goods list and its exchange: the rules of plus and minus, the bottom bar, the
  * question before sending, and the reply. Only an exchange the server reports as done opens the
- * records; a refused one clears the choice and stays. The flow is locked from the tap to the reply.
+ * records; a refused one clears the choice and stays. A server error or a request that got no
+ * answer says why and keeps the choice, so the worker can send it again. The flow is locked from
+ * the tap to the reply; `sending` is true while the request waits.
  */
 export function useExchange(opts: ExchangeOptions) {
   const { busy, run } = useBusy()
+  const sending = ref(false)
+  // The records open only over this screen: left or covered meanwhile, they do not.
+  const after = useScreenTimer()
   const bar = computed(() => tally(opts.rows.value))
 
   function more(p: ShopProduct): void {
@@ -43,14 +49,22 @@ export function useExchange(opts: ExchangeOptions) {
       }
       const { confirm } = await showModal({ title: '提示', content: '确定兑换此礼品么？' })
       if (!confirm) return
-      const reply = await opts.send(exchangeRequest(lines, bar.value.price))
-      if (!reply) return
-      clearCounts(opts.rows.value)
-      const done = passes('success', reply)
-      say(done ? messageOf(reply) : refusalText(reply))
-      if (done) setTimeout(() => void navigateTo(RECORDS_ADDRESS), 500)
+      let reply: ApiReply
+      sending.value = true
+      try {
+        reply = await opts.send(exchangeRequest(lines, bar.value.price))
+      } catch (e) {
+        say(rejectionMessage(e))
+        return
+      } finally {
+        sending.value = false
+      }
+      const outcome = exchangeOutcome(reply)
+      if (outcome.kind !== 'failed') clearCounts(opts.rows.value)
+      say(outcome.text)
+      if (outcome.kind === 'done') after(500, () => void navigateTo(RECORDS_ADDRESS))
     })
   }
 
-  return { bar, busy, more, less: minus, exchange }
+  return { bar, busy, sending, more, less: minus, exchange }
 }

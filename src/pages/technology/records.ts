@@ -2,17 +2,18 @@
 import { mainApi } from '@/api/mainApi'
 import { navigateTo } from '@/platform/pages'
 import { buildQuery } from '@/lib/query'
-import type { ApiReply } from '@/api/types'
-import type { RecordKind } from '@/lib/technology'
+import type { ApiReply, ApiResponse, PageResult } from '@/api/types'
+import type { RecordKind, TechRecord } from '@/lib/technology'
 
-type Call = (value?: any) => Promise<ApiReply>
+type Answer<T> = Promise<ApiReply<ApiResponse<T>>>
 
 export interface RecordApi {
-  list: Call
-  add: Call
-  edit: Call
+  list: (query: Record<string, unknown>) => Answer<PageResult<TechRecord>>
+  /** Saves a new record, or an edited one; nobody reads what the server answers beyond its code. */
+  add: (body: Record<string, unknown>) => Answer<unknown>
+  edit: (body: Record<string, unknown>) => Answer<unknown>
   /** The one record of an id, for the kinds whose detail screen fetches it. */
-  byId?: (id: string) => Promise<ApiReply>
+  byId?: (id: string) => Answer<TechRecord>
 }
 
 export const RECORD_APIS: Record<RecordKind, RecordApi> = {
