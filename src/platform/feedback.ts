@@ -27,14 +27,46 @@ function loadToasts(): Promise<ToastLayer> {
   return loadingToasts
 }
 
-function withToasts(op: (layer: ToastLayer) => void): void {
+/**
+ * A message drawn without the toast layer, for when that layer's code cannot be fetched (no
+ * network before the first toast): the text still reaches the user.
+ */
+function plainBubble(text: string, duration: number): void {
+  if (typeof document === 'undefined') return
+  const bubble = document.createElement('div')
+  bubble.className = 'kv-toast-plain'
+  bubble.setAttribute('role', 'alert')
+  bubble.textContent = text
+  Object.assign(bubble.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff',
+    fontSize: '14px',
+    textAlign: 'center',
+    zIndex: '3000',
+  })
+  document.body.appendChild(bubble)
+  setTimeout(() => bubble.remove(), duration)
+}
+
+/** `fallback`: the text (and its time) to show plainly when the toast layer cannot be loaded. */
+function withToasts(op: (layer: ToastLayer) => void, fallback?: { text: string; duration: number }): void {
   if (toastLayer && !waiting) {
     op(toastLayer)
     return
   }
   const next: Promise<void> = (waiting ?? Promise.resolve())
     .then(async () => op(toastLayer ?? (await loadToasts())))
-    .catch((e) => warn('the toast could not be shown', e))
+    .catch((e) => {
+      warn('the toast could not be shown', e)
+      if (fallback && fallback.text.trim() !== '') plainBubble(fallback.text, fallback.duration)
+    })
     .then(() => {
       if (waiting === next) waiting = null
     })
@@ -62,15 +94,40 @@ export function showToast(opts: ToastOptions | string): void {
   if ((o.icon === undefined || o.icon === 'none') && (o.title ?? '').trim() === '') return
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  withToasts((t) =>
-    t.showToast({
-      message: o.title,
-      type,
-      duration: o.duration ?? 1500,
-      forbidClick: o.mask ?? false,
-      className: 'kv-toast',
-    }),
+  const duration = o.duration ?? 1500
+  withToasts(
+    (t) =>
+      t.showToast({
+        message: o.title,
+        type,
+        duration,
+        forbidClick: o.mask ?? false,
+        className: 'kv-toast',
+      }),
+    { text: o.title, duration },
   )
+}
+
+/** What the user reads when a piece of the app's code (a screen, a dialog, a picker) cannot be fetched. */
+export const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络'
+
+/** Says that a lazily loaded piece failed to load; the screen stays as it was. */
+export function pieceFailed(what: string, e: unknown): void {
+  warn(`${what} could not be loaded`, e)
+  showToast({ title: NETWORK_FAILED_TEXT, icon: 'none', duration: 2000 })
+}
+
+/**
+ * Loads a lazily loaded piece of the app's code (a chart library, a player, a component): when it
+ * cannot be fetched the user is told so, and the caller gets the rejection to stop what needed it.
+ */
+export async function loadPiece<T>(what: string, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load()
+  } catch (e) {
+    pieceFailed(what, e)
+    throw e
+  }
 }
 
 export function hideToast(): void {
@@ -113,8 +170,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   try {
     ;({ openModal: open } = await modal())
   } catch (e) {
-    // Nothing was shown, so nothing was confirmed.
-    warn('the dialog could not be loaded', e)
+    // Nothing was shown, so nothing was confirmed: the screen stays as it was.
+    pieceFailed('the dialog', e)
     return { confirm: false, cancel: true }
   }
   try {
@@ -131,7 +188,7 @@ export async function showActionSheet(opts: { itemList: string[]; cancelText?: s
     const { openActionSheet } = await actionSheet()
     return await openActionSheet(opts)
   } catch (e) {
-    warn('the action sheet could not be loaded', e)
+    pieceFailed('the action sheet', e)
     return -1
   }
 }
@@ -140,6 +197,6 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
   imagePreview().then(
     ({ openImagePreview }) => openImagePreview(opts.urls, start),
-    (e) => warn('the image preview could not be loaded', e),
+    (e) => pieceFailed('the image preview', e),
   )
 }

@@ -1,5 +1,6 @@
 import { exposeTestControl } from './testHooks'
 import { chooseImage } from './media'
+import { loadPiece } from './feedback'
 
 // Reads a QR code: from the camera where the browser gives one, or from a picture of the code.
 // Tests queue the text that the next scan returns, since Chromium has no camera here.
@@ -12,8 +13,18 @@ export class ScanCancelled extends Error {
   }
 }
 
+type CodeReader = typeof import('jsqr').default
+let reader: Promise<CodeReader> | null = null
+
+/** The QR reader's code, fetched once; a fetch that failed is tried again on the next scan. */
+function codeReader(): Promise<CodeReader> {
+  reader ??= loadPiece('the code reader', async () => (await import('jsqr')).default)
+  reader.catch(() => (reader = null))
+  return reader
+}
+
 async function decodeImage(source: CanvasImageSource, w: number, h: number): Promise<string | null> {
-  const { default: jsQR } = await import('jsqr')
+  const jsQR = await codeReader()
   const canvas = document.createElement('canvas')
   canvas.width = w
   canvas.height = h
@@ -83,6 +94,14 @@ export async function scanCode(): Promise<{ result: string }> {
       }
     }
     void (async () => {
+      try {
+        await codeReader()
+      } catch {
+        // Without its reader nothing can be scanned: the screen is left as it was (the failure is told).
+        stop()
+        reject(new ScanCancelled())
+        return
+      }
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
         ui.video.srcObject = stream

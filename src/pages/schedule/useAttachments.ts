@@ -35,5 +35,5 @@ export function useAttachments(limit: number) {
   const remove = (i: number) => files.value.splice(i, 1)
   const clear = () => (files.value = [])
 
-  return { files, canAdd, add, remove, clear }
+  return { files, uploading, canAdd, add, remove, clear }
 }

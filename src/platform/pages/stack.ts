@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { resolveAddress } from './address'
 import { PageContext } from './lifecycle'
-import { showToast } from '../feedback'
+import { pieceFailed, showToast } from '../feedback'
 import { exposeTestControl, testControls } from '../testHooks'
 import { inForeground, onAppHide, onAppShow } from '../runtime'
 import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
@@ -96,9 +96,9 @@ async function createEntry(address: string): Promise<PageEntry | null> {
   let screen: FoundScreen | undefined
   try {
     screen = await lookup(route)
-  } catch {
-    // The route table itself could not be loaded.
-    showToast({ title: '页面加载失败', icon: 'none' })
+  } catch (e) {
+    // The route table itself could not be fetched: the stack stays as it is.
+    pieceFailed('the route table', e)
     return null
   }
   if (!screen) {
@@ -109,8 +109,9 @@ async function createEntry(address: string): Promise<PageEntry | null> {
   if (!component) {
     try {
       component = await loadScreen(screen.load)
-    } catch {
-      showToast({ title: '页面加载失败', icon: 'none' })
+    } catch (e) {
+      // The screen's code could not be fetched: the user stays where they were, and is told why.
+      pieceFailed(`the screen ${route}`, e)
       return null
     }
   }
