@@ -4,6 +4,7 @@ import { getStorageSync } from '../platform/storage'
 import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
+import { storedFileAddress } from '../lib/files'
 import { messageOf, SESSION_EXPIRED_TEXT } from '../lib/replyTest'
 import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, BatchUploadOutcome, SignInResult, StoredFile, UploadFailure, UploadOutcome } from './types'
 
@@ -134,8 +135,11 @@ export function createRequest(store: { state: { baseUrl: string } }) {
 
   const apiRequest = (path: string, method: ApiMethod = 'GET', data?: unknown): Promise<ApiReply> => send(path, method, data)
 
-  /** The sign-in request. Resolves '' when there is no answer; never rejects. */
-  async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
+  /**
+   * The sign-in request, telling a time-out from a missing connection when there is no answer
+   * (`noAnswer` holds the text fit for a toast, the same words as every other request's). Never rejects.
+   */
+  async function signInRequest(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | { noAnswer: string }> {
     try {
       const res = await request({
         url: base() + '/sys/mLogin',
@@ -145,9 +149,15 @@ export function createRequest(store: { state: { baseUrl: string } }) {
         timeoutMs: appConfig.networkTimeout.request,
       })
       return answerOf<ApiResponse<SignInResult>>(res)
-    } catch {
-      return ''
+    } catch (err) {
+      return { noAnswer: err instanceof HttpError && err.kind === 'timeout' ? TEXT.timeout : TEXT.network }
     }
+  }
+
+  /** The sign-in request. Resolves '' when there is no answer; never rejects. */
+  async function getRsaText(value: unknown): Promise<ApiReply<ApiResponse<SignInResult>> | ''> {
+    const reply = await signInRequest(value)
+    return 'noAnswer' in reply ? '' : reply
   }
 
   /**
@@ -216,11 +226,11 @@ export function createRequest(store: { state: { baseUrl: string } }) {
   }
 
   /** The address of a stored path such as `headPic`. */
-  const fileUrl = (path: string): string => base() + '/sys/common/static/' + path
+  const fileUrl = (path: string): string => storedFileAddress(base(), path)
 
-  return { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl }
+  return { apiRequest, getRsaText, signInRequest, pointsExchange, uploadFile, uploadFiles, fileUrl }
 }
 
 export type RequestFunctions = ReturnType<typeof createRequest>
 
-export const { apiRequest, getRsaText, pointsExchange, uploadFile, uploadFiles, fileUrl } = createRequest(appStore)
+export const { apiRequest, getRsaText, signInRequest, pointsExchange, uploadFile, uploadFiles, fileUrl } = createRequest(appStore)

@@ -1,6 +1,6 @@
 import { computed, onMounted, ref } from 'vue'
 import { apiRequest } from '../api/request'
-import { resultOf } from '../lib/replyTest'
+import { isList, readResult } from '../lib/replyTest'
 import { onShow } from '../platform/pages'
 import { usePageContext } from '../platform/pages/lifecycle'
 import { REQUIRED_TOAST, isMissing, type Check } from './useSubmit'
@@ -26,7 +26,8 @@ const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
  * `source` is the dictionary's code, or the catalogue function that fetches it.
  *
  * A reply replaces the entries and keeps the chosen value (found again by value, wherever the
- * new list puts it); a failed request keeps what was there. `arrived` says whether a list came
+ * new list puts it); a failed request, or a reply that does not pass the kit's success test
+ * (a refusal may still carry a `result`), keeps what was there. `arrived` says whether a list came
  * back, `usable` whether it holds any entry: a form that sends the value checks `chosen(dict)`
  * and refuses instead of sending the record without it. A record's stored value that matches no
  * entry is kept with `keep(value, text)`: shown as stored and sent as stored, never replaced by
@@ -61,8 +62,8 @@ export function useDict(source: string | (() => Promise<ApiReply>), opts: DictOp
     } catch {
       return false
     }
-    const result = resultOf(reply)
-    if (!Array.isArray(result)) return false
+    const result = readResult(reply, isList)
+    if (!result) return false
     entries.value = (result as DictItem[]).filter((i) => i && typeof i === 'object' && !opts.without?.(i))
     arrived.value = true
     compose()

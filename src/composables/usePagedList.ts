@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
-import { answerFor, fieldsKey, readPage, type PageAnswer, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
+import { answerFor, fieldsKey, pageError, readPage, type PageAnswer, type PageError, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
 import type { AppEventName } from '../platform/events'
@@ -29,7 +29,10 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   /** When a page reply counts; by default HTTP 200 and `code` 200 where the body has a code. */
   test?: ReplyTest
   stop?: StopRule
-  /** A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error end. */
+  /**
+   * A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error
+   * end with why it failed (tapped, it asks again).
+   */
   onFail?: 'wait' | 'error'
   /**
    * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
@@ -59,7 +62,7 @@ const PAGING = ['pageNo', 'pageNum', 'pageSize']
 export interface PagedList<T> {
   rows: ComputedRef<T[]>
   list: Ref<PullRefreshListHandle | undefined>
-  load: (page: number, size: number) => Promise<PageAnswer | 'error' | undefined>
+  load: (page: number, size: number) => Promise<PageAnswer | PageError | undefined>
   reset: (empty?: boolean) => void
   /** Empties the rows without asking for a page. */
   clear: () => void
@@ -98,9 +101,9 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     }
   }
 
-  const failed = (): 'error' | undefined => (opts.onFail === 'error' ? 'error' : undefined)
+  const failed = (why: unknown): PageError | undefined => (opts.onFail === 'error' ? pageError(why) : undefined)
 
-  async function load(page: number, size: number): Promise<PageAnswer | 'error' | undefined> {
+  async function load(page: number, size: number): Promise<PageAnswer | PageError | undefined> {
     if (searchInput.value === '') searchWord = null
     const fields = fieldsNow()
     const query = { [opts.pageField ?? 'pageNo']: page, pageSize: size, ...fields }
@@ -110,15 +113,18 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     if (opts.mask !== undefined) showLoading({ title: opts.mask, mask: true })
     try {
       reply = await opts.fetch(query)
-    } catch {
-      return latest() ? failed() : undefined
+    } catch (e) {
+      return latest() ? failed(e) : undefined
     } finally {
       if (opts.mask !== undefined) hideLoading()
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    const got = passes(opts.test ?? DEFAULT_TEST, reply) ? readPage(reply, stop) : null
-    if (!got) return opts.onRefused === 'keep' ? undefined : failed()
+    const kept = opts.onRefused === 'keep'
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return kept ? undefined : failed(reply)
+    const got = readPage(reply, stop)
+    // A reply that said it was done but holds no page has no reason worth showing.
+    if (!got) return kept ? undefined : failed(undefined)
     // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))

@@ -44,6 +44,8 @@ export function useRecordList<F extends Fetch>(opts: RecordListOptions<F>) {
     fields: opts.fields,
     test: 'code',
     stop: 'pages',
+    // A failed page ends in the list's error end (why, and a tap to ask again); the rows shown stay.
+    onFail: 'error',
     list: opts.list,
     rows: (records): PageRecordOf<Awaited<ReturnType<F>>>[] => records,
   })

@@ -1,7 +1,7 @@
 import { showToast, type ToastOptions } from '../platform/feedback'
 import { $emit } from '../platform/events'
 import { navigateBack } from '../platform/pages'
-import { DEFAULT_TEST, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
+import { DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
 import { useBusy } from './useBusy'
 import { useScreenTimer } from './useScreenTimer'
 import type { ApiReply } from '../api/types'
@@ -14,8 +14,9 @@ export interface Check {
 
 export const REQUIRED_TOAST: ToastOptions = { title: '带*号的不能为空', icon: 'none', duration: 1000 }
 
-/** Missing means absent, null or the empty text; a text of blanks counts as filled. */
-export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === ''
+/** Missing means absent, null, or a text that holds nothing but blanks: spaces are not a value. */
+export const isMissing = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 
 /** The form's required values, with its own toast. */
 export function required(values: () => unknown[], toast: ToastOptions = REQUIRED_TOAST): Check {
@@ -89,6 +90,17 @@ export function rejectionToast(rejection: unknown, opts: Pick<SubmitOptions, 're
   const duration = typeof opts.rejectedToast === 'number' ? opts.rejectedToast : 2000
   return { title: text, icon: 'none', duration }
 }
+
+/**
+ * A failure toast for a form whose own text names a cause that may not be the cause ("网络错误…"):
+ * the reply's `message` where it has one (in the form's toast's look), else the form's text.
+ */
+export const messageFirst =
+  (own: ToastOptions) =>
+  (reply: ApiReply): ToastOptions => {
+    const message = messageOf(reply)
+    return message ? { ...own, title: message } : own
+  }
 
 /** Shows why a reply was refused; for flows that do not go through `useSubmit`. */
 export const showRefusal = (reply: ApiReply, refused?: SubmitOptions['refused']): void => showToast(refusalToast(reply, refused))

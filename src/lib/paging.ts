@@ -1,5 +1,5 @@
 // The rules of paged lists: what a page reply holds, and whether more pages follow.
-import { resultOf, type Reply, type ResultOf } from './replyTest'
+import { readFailureReason, resultOf, type Reply, type ResultOf } from './replyTest'
 
 /**
  * How a list knows its end: 'pages' when the page number reaches `pages` of the reply, 'full'
@@ -10,13 +10,26 @@ export type StopRule = 'pages' | 'full'
 /** What a screen tells the list component about one page. */
 export type PageAnswer = { rows: number; pages: number } | { rows: number; full: boolean }
 
+/** A page that failed: the list's error end, with why where the request said (`reason`). */
+export type PageError = 'error' | { error: true; reason?: string }
+
 /**
  * How the list component asks its screen for one page. The screen answers with what the page
- * held, with 'error' for the list's error end, or with nothing: the list then keeps its loading
- * state until it is pulled down or reset. `pulled` is true for the page 1 that the user's
- * pull-down asked for (screens that drop their search on a pull-down read it).
+ * held, with a `PageError` for the list's error end (its text, tapped, asks again), or with
+ * nothing: the list then keeps its loading state until it is pulled down or reset. `pulled` is
+ * true for the page 1 that the user's pull-down asked for (screens that drop their search on a
+ * pull-down read it).
  */
-export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise<PageAnswer | 'error' | void> | PageAnswer | 'error' | void
+export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise<PageAnswer | PageError | void> | PageAnswer | PageError | void
+
+/** The list's error end for a read that failed with `failure` (a refused reply or a rejection). */
+export function pageError(failure: unknown): PageError {
+  const reason = readFailureReason(failure)
+  return reason ? { error: true, reason } : { error: true }
+}
+
+export const isPageError = (answer: unknown): answer is PageError =>
+  answer === 'error' || (typeof answer === 'object' && answer !== null && (answer as { error?: unknown }).error === true)
 
 /** What the list component offers its screen. */
 export interface PullRefreshListHandle {

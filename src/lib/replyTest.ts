@@ -95,6 +95,26 @@ export const FAILED_TEXT = '提交失败'
 /** What a request refused for the session shows; the form stays as it is. */
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录'
 
+/** What a read that failed shows: "加载失败", with its reason where the server or the connection gave one. */
+export function loadFailedText(reason?: string): string {
+  return reason ? '加载失败：' + reason : '加载失败'
+}
+
+/**
+ * Why a read failed, in words fit for the user: a refused reply's `message`, a rejection's text
+ * ("登录已失效，请重新登录" for a refused session), or nothing when neither says more.
+ */
+export function readFailureReason(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined
+  if (typeof (failure as { status?: unknown }).status === 'number') {
+    // A reply that said it was done but held nothing usable gives no reason worth showing.
+    return passes(DEFAULT_TEST, failure as Reply) ? undefined : messageOf(failure as Reply)
+  }
+  const data = (failure as { data?: unknown }).data
+  if (data === 401) return SESSION_EXPIRED_TEXT
+  return nonBlankText(data) ? data : undefined
+}
+
 /**
  * What a reply that failed its test shows: the form's own failure text, else the reply's
  * `message`, else "提交失败". Never an empty text.

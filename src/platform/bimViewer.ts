@@ -52,9 +52,22 @@ interface ViewerSeed {
   viewType?: string
 }
 
-/** Whether a script address may be loaded at all: https, or the app's own origin. */
+/** One integrity token: a sha256, sha384 or sha512 hash in base64. */
+const HASH_TOKEN = /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/
+
+/**
+ * Whether an integrity value is one or more hash tokens, separated by blanks. Anything else counts
+ * as no hash at all: a browser ignores integrity metadata it cannot parse ("not-a-hash", "md5-…")
+ * and would run the script unchecked.
+ */
+export function integrityValid(integrity: string): boolean {
+  const tokens = integrity.trim().split(/\s+/)
+  return tokens[0] !== '' && tokens.every((t) => HASH_TOKEN.test(t))
+}
+
+/** Whether a script may be loaded at all: with a valid integrity value, from https or the app's own origin. */
 export function scriptAllowed(url: string, integrity: string, origin: string = location.origin): boolean {
-  if (!url || !integrity.trim()) return false
+  if (!url || !integrityValid(integrity)) return false
   let address: URL
   try {
     address = new URL(url, origin)
@@ -68,7 +81,7 @@ function loadScript(url: string, integrity: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script')
     script.src = url
-    script.integrity = integrity
+    script.integrity = integrity.trim()
     script.crossOrigin = 'anonymous'
     script.onload = () => resolve()
     script.onerror = () => reject(new ViewerUnavailable('the viewer script did not load or failed its hash'))

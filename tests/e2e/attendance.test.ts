@@ -320,8 +320,12 @@ test.describe('entrance health records', () => {
       .toMatchObject({ reportTime_begin: `${today()} 00:00:00`, reportTime_end: `${today()} 23:59:59` })
     await expect(s.getByTestId('health-row').first()).toBeVisible()
 
+    const before = (await requestsTo(demo, SENTRY)).length
     await s.getByTestId('filter-reset').click()
-    await expect.poll(async () => (await requestsTo(demo, SENTRY)).at(-1)?.query).toMatchObject({ pageNo: '1', type: '', employeeName: '', reportTime_begin: '', reportTime_end: '' })
+    await expect.poll(async () => (await requestsTo(demo, SENTRY)).length).toBeGreaterThan(before)
+    const cleared = (await requestsTo(demo, SENTRY)).at(-1)?.query
+    expect(cleared).toMatchObject({ pageNo: '1' })
+    for (const field of ['type', 'employeeName', 'reportTime_begin', 'reportTime_end']) expect(cleared).not.toHaveProperty(field)
     await expect(s.getByTestId('filter-choice')).toContainText('全部')
     await expect(s.getByTestId('health-row')).toHaveCount(10)
   })
@@ -434,10 +438,14 @@ test.describe('over-age warnings', () => {
     await expect(f.getByTestId('handling-handler')).toHaveValue(manager.userInfo.realname as string)
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('请输入处理内容')
+    // spaces are no content either
+    await f.getByTestId('handling-content').fill('  ')
+    await f.getByTestId('handling-submit').click()
+    await expect(toast(page)).toHaveText('请输入处理内容')
     expect(await requestsTo(demo, '/person/alarmCenter/edit')).toHaveLength(0)
 
     // A reply naming a failure keeps the form and sends no event.
-    await f.getByTestId('handling-content').fill('  ')
+    await f.getByTestId('handling-content').fill('  已核实  ')
     await demo.fault({ path: '/person/alarmCenter/edit', status: 200, body: { success: false, code: 500, message: '处理失败', result: null } })
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('处理失败')
@@ -449,7 +457,7 @@ test.describe('over-age warnings', () => {
     await f.getByTestId('handling-submit').click()
     await expect(toast(page)).toHaveText('处理成功')
     expect((await requestsTo(demo, '/person/alarmCenter/edit'))[0].body).toEqual({
-      handleContent: '  ', handleStatus: '1', id: 'aw-01', alarmHandler: manager.userInfo.username, relTenantIds: '1001',
+      handleContent: '  已核实  ', handleStatus: '1', id: 'aw-01', alarmHandler: manager.userInfo.username, relTenantIds: '1001',
     })
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/ageWarning/MoreSelections')
     await expect(s.getByTestId('warning-row').first().getByTestId('warning-done')).toHaveText('已处理')
@@ -494,13 +502,14 @@ test.describe('leave requests', () => {
     await expect(s.getByTestId('leave-badge')).toHaveCount(0)
     await expect(s.getByTestId('leave-revoke')).toHaveCount(0)
 
+    // A refused page is a failure, not an empty tab: the error end says why, a tap asks again.
     await demo.fault({ path: LEAVES, status: 200, body: { success: false, code: 500, message: '查询失败', result: null } })
     await s.getByTestId('leave-tab').nth(1).click()
-    await expect(s.getByTestId('leave-empty')).toContainText('暂无请假单')
-    await expect(toast(page)).toHaveText('查询失败')
-    await demo.clearFaults()
-    await s.getByTestId('leave-tab').nth(1).click()
+    await expect(s.locator('.van-list__error-text')).toHaveText('加载失败：查询失败')
     await expect(s.getByTestId('leave-empty')).toHaveCount(0)
+    await expect(cards).toHaveCount(0)
+    await demo.clearFaults()
+    await s.locator('.van-list__error-text').click()
     await expect(cards).toHaveCount(2)
 
     await s.getByTestId('to-approvals').click()
@@ -735,9 +744,9 @@ test.describe('roll-call signing', () => {
     await expect(f.getByTestId('signature-image')).toHaveCSS('object-fit', 'contain')
     const signature = await f.getByTestId('signature-image').getAttribute('src')
 
-    await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '失败', result: null } })
+    await demo.fault({ path: SIGN, status: 200, body: { success: false, code: 500, message: '点名已结束', result: null } })
     await f.getByTestId('sign-submit').click()
-    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(toast(page)).toHaveText('点名已结束')
     await expect(f.getByTestId('scene-photo')).toHaveCount(2)
     await demo.clearFaults()
     await expect(toast(page)).toBeHidden()
@@ -912,9 +921,10 @@ test.describe('looks', () => {
   }
 
   test('the empty leave list centres its picture', async ({ openApp, demo }) => {
-    await demo.fault({ path: '/person/attenLeave/list', body: { success: false, code: 500, message: '查询失败', result: null } })
+    await demo.fault({ path: '/person/attenLeave/list', body: { success: true, code: 200, result: { records: [], total: 0, pages: 0, current: 1 } } })
     const page = await open(openApp, demo, '/pages/checkList/checkList', worker)
     const empty = topScreen(page).getByTestId('leave-empty')
+    await expect(empty).toContainText('暂无请假单')
     const [box, pic] = [await empty.boundingBox(), await empty.locator('img').boundingBox()]
     expect(Math.abs(pic!.x + pic!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2)
   })

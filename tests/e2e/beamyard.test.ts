@@ -258,6 +258,10 @@ test.describe('progress and outbound forms', () => {
     await demo.fault({ path: STEP, status: 500, body: { success: false, code: 500 }, times: 1 })
     await s.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('更新失败')
+    // the order went out as it stood: its fields are locked, only the step is tried again
+    await expect(s.getByTestId('order-taken')).toHaveText('出库单已提交，仅重试工序')
+    await expect(s.getByTestId('form-contactNumber')).toBeDisabled()
+    await expect(s.getByTestId('form-person')).toHaveText('黄志刚')
     await s.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('更新成功')
     await expect.poll(() => top(page)).toBe('pages/beamfield/beamfield')

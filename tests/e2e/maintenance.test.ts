@@ -99,7 +99,8 @@ test.describe('equipment maintenance home', () => {
     await topScreen(page).getByTestId('eq-entry').filter({ hasText: '保养计划' }).click()
     await expect(topScreen(page).getByTestId('head-title')).toHaveText('保养计划')
     await topScreen(page).getByTestId('back').click({ timeout: 5000 })
-    await expect(home.locator('.van-list__error-text')).toHaveText('加载失败')
+    // the error end says why: the server's own message
+    await expect(home.locator('.van-list__error-text')).toHaveText('加载失败：服务器繁忙，请稍后再试')
     await expect(home.getByTestId('plan-card')).toHaveCount(4)
   })
 

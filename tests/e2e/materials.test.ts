@@ -72,11 +72,11 @@ test.describe('materials home and lookup', () => {
       await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(`${DIR}ResourceManagement`)
     }
 
-    // a feed the server refuses keeps its rows
-    await demo.fault({ path: '/materials/dynamic/list', body: { code: 500, success: false, message: 'x', result: null } })
+    // a feed the server refuses keeps its rows and says why
+    await demo.fault({ path: '/materials/dynamic/list', body: { code: 500, success: false, message: '查询失败', result: null } })
     await screen(page).getByTestId('home-tile').first().click()
     await back(page)
-    await expect(toast(page)).toHaveText('网络错误')
+    await expect(toast(page)).toHaveText('查询失败')
     await expect(screen(page).getByTestId('feed-row')).toHaveCount(10)
   })
 
@@ -373,7 +373,7 @@ test.describe('new warehouse documents', () => {
 
     await demo.fault({ path: '/materials/inOut/add', body: { code: 500, success: false, message: '库存不足', result: null }, times: 1 })
     await form.getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(toast(page)).toHaveText('库存不足')
     const refused = await lastBody(demo, '/materials/inOut/add')
     expect(Object.keys(refused)).toEqual([
       'warehouseId',

@@ -38,6 +38,11 @@ test.describe('server HTML keeps text and table markup only', () => {
     ['a picture addressed relatively', '<img src="/sys/common/static/a.png">', '<img>'],
     ['a picture as data', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['a picture of another port of the same host', '<img src="http://10.0.0.8:8080/a.png">', '<img>'],
+    ["a picture of another path of the server", '<img src="http://10.0.0.8:9999/sys/logout">', '<img>'],
+    ["a picture of the server's root", '<img src="http://10.0.0.8:9999/a.png">', '<img>'],
+    ['a picture that climbs out of the stored files', '<img src="http://10.0.0.8:9999/sys/common/static/../../logout">', '<img>'],
+    ['a picture that climbs out in escaped dots', '<img src="http://10.0.0.8:9999/sys/common/static/%2e%2e/%2E%2E/logout">', '<img>'],
+    ['a picture of the stored files folder itself', '<img src="http://10.0.0.8:9999/sys/common/static/">', '<img>'],
     ['an src on another element', '<span src="http://10.0.0.8:9999/a.png">字</span>', '<span>字</span>'],
     ['svg, object and link elements', '<svg><circle r="9"/></svg><object data="x"></object><link rel="stylesheet" href="x.css"><meta http-equiv="refresh">', ''],
   ] as const) {

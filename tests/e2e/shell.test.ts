@@ -109,7 +109,7 @@ test.describe('sign-in', () => {
     { name: 'no result', fault: { body: { success: true, code: 200, message: '登录成功' } }, text: '登录信息不完整，请稍后重试' },
     { name: 'no token', fault: { body: { success: true, code: 200, message: '登录成功', result: { userInfo: { userType: 'user' } } } }, text: '登录信息不完整，请稍后重试' },
     { name: 'not JSON', fault: { status: 502, text: '<html>Bad Gateway</html>' }, text: '服务器响应异常，请稍后重试' },
-    { name: 'no answer', fault: null, text: '网络连接失败，请稍后重试' },
+    { name: 'no answer', fault: null, text: '网络连接失败，请检查网络' },
   ]
   for (const c of broken) {
     test(`a sign-in reply that is ${c.name} stores nothing and frees the button`, async ({ page, openApp, demo }) => {

@@ -215,9 +215,9 @@ test.describe('technical records', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect(files).toHaveCount(3)
 
-    await demo.fault({ path: '/sys/technical/presentation/edit', body: { success: false, code: 500, message: '失败' }, times: 1 })
+    await demo.fault({ path: '/sys/technical/presentation/edit', body: { success: false, code: 500, message: '记录已归档，不能编辑' }, times: 1 })
     await topScreen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('网络错误，请重新添加')
+    await expect(toast(page)).toHaveText('记录已归档，不能编辑')
     await expect(files).toHaveCount(3)
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('编辑成功')
@@ -386,7 +386,7 @@ test.describe('archive', () => {
     expect(first).toEqual({ pageNo: '1', pageSize: '10', fileName: '**', relTenantIds: '1001' })
   })
 
-  test('a search word with & and # reaches the list whole; a failed tree shows no data', async ({ openApp, demo }) => {
+  test('a search word with & and # reaches the list whole; a failed tree says why and asks again', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await nav(page, 'reLaunch', '/pages/document/document')
     await expect(topScreen(page).getByTestId('archive-node')).toHaveCount(2)
@@ -395,9 +395,13 @@ test.describe('archive', () => {
     await expect.poll(() => top(page)).toBe('pages/pdf/pdf')
     await expect.poll(async () => (await lastQuery(demo, '/sys/archives/list'))?.fileName).toBe('*报告&1#*')
 
-    await demo.fault({ path: '/sys/archivesTree/queryTreeList', status: 500 })
+    await demo.fault({ path: '/sys/archivesTree/queryTreeList', status: 500, body: { success: false, code: 500, message: '查询失败' }, times: 1 })
     await nav(page, 'reLaunch', '/pages/document/document')
-    await expect(topScreen(page).getByTestId('archive-empty')).toBeVisible()
+    await expect(topScreen(page).getByTestId('archive-failed')).toContainText('加载失败：查询失败')
+    await expect(topScreen(page).getByTestId('archive-empty')).toHaveCount(0)
+    await topScreen(page).getByTestId('archive-retry').click()
+    await expect(topScreen(page).getByTestId('archive-node')).toHaveCount(2)
+    await expect(topScreen(page).getByTestId('archive-failed')).toHaveCount(0)
   })
 
   test('the tree shows that it is loading until its first answer, and only then "暂无数据"', async ({ openApp, demo }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chosenIndex, listedModels, problemAddress, queryValueAnyCase, rawQueryValue, tokenQuery } from '../../src/lib/bimModels'
-import { scriptAllowed } from '../../src/platform/bimViewer'
+import { integrityValid, scriptAllowed } from '../../src/platform/bimViewer'
 
 describe('the models the drop-down lists', () => {
   it('keeps a record with either id; null or absent counts as not empty', () => {
@@ -87,7 +87,34 @@ describe('which viewer script may be loaded', () => {
     ['https://cdn.example.org/viewer.js', '  ', false],
     ['', 'sha384-x', false],
     ['javascript:alert(1)', 'sha384-x', false],
+    ['https://cdn.example.org/viewer.js', 'not-a-hash', false],
   ])('%j with hash %j: %s', (url, integrity, allowed) => {
     expect(scriptAllowed(url, integrity, origin)).toBe(allowed)
+  })
+})
+
+describe('which integrity values count as a hash', () => {
+  const h384 = 'sha384-' + 'oqVuAfXRKap7fdgcCY5uykM6+R9GqQ8K/uxy9rx7HNQlGYl1kPzQho1wx4JwY8wC'
+  const h256 = 'sha256-' + 'n4bQgYhMfWWaL+qgxVrQFaO/TxsrC4Is0V1sFbDwCgg='
+  const h512 = 'sha512-' + 'z4PhNX7vuL3xVChQ1m2AB9Yg5AULVxXcg/SpIdNs6c5H0NE8XYXysP+DGNKHfuwvY7kxvUdBeoGlODJ6+SfaPg=='
+  it.each([
+    [h384, true],
+    [h256, true],
+    [h512, true],
+    [`${h256} ${h384}`, true],
+    [`  ${h384}\t${h512}  `, true],
+    ['', false],
+    ['   ', false],
+    ['not-a-hash', false],
+    ['md5-' + 'XrY7u+Ae7tCTyyK7j1rNww==', false],
+    ['sha1-' + 'L9ThxnotKPzthJ7hu3bnORuT6xI=', false],
+    ['SHA384-' + 'oqVuAfXRKap7fdgcCY5uykM6', false],
+    ['sha384-', false],
+    ['sha384-abc*def', false],
+    ['sha384-abc===', false],
+    [`${h384} md5-XrY7u+Ae7tCTyyK7j1rNww==`, false],
+    [`${h384},${h256}`, false],
+  ])('%j: %s', (value, valid) => {
+    expect(integrityValid(value)).toBe(valid)
   })
 })

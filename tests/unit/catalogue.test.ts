@@ -14,7 +14,7 @@ type Method = 'GET' | 'POST' | 'PUT'
  */
 type Kind = 'query' | 'body' | 'appended' | 'none' | `field ${string}` | 'three' | 'signIn' | 'role5'
 type Row = [name: string, method: Method, path: string, kind: Kind]
-type ModuleName = Exclude<keyof Api, 'apiRequest' | 'getRsaText' | 'pointsExchange' | 'uploadFile' | 'uploadFiles' | 'fileUrl'>
+type ModuleName = Exclude<keyof Api, 'apiRequest' | 'getRsaText' | 'signInRequest' | 'pointsExchange' | 'uploadFile' | 'uploadFiles' | 'fileUrl'>
 
 const catalogue: Record<ModuleName, Row[]> = {
   mainApi: [

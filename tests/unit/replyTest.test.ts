@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isList, isPage, readResult, refusalText, rejectionMessage } from '../../src/lib/replyTest'
+import { isList, isPage, loadFailedText, readFailureReason, readResult, refusalText, rejectionMessage } from '../../src/lib/replyTest'
 import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 describe('readResult', () => {
@@ -45,5 +45,21 @@ describe('texts of a failure', () => {
     [null, undefined, '提交失败'],
   ])('a rejection %j with the form text %j shows %s', (rejection, formText, shown) => {
     expect(rejectionMessage(rejection, formText)).toBe(shown)
+  })
+})
+
+describe('why a read failed', () => {
+  it.each([
+    ['a refusal with its message', { status: 200, data: { code: 500, message: '查询失败' } }, '加载失败：查询失败'],
+    ['a refusal with a blank message', { status: 200, data: { code: 500, message: ' ' } }, '加载失败'],
+    ['HTTP 500 with a message', { status: 500, data: { message: '服务器繁忙' } }, '加载失败：服务器繁忙'],
+    // a reply that said it was done but held nothing usable: its "操作成功" is no reason
+    ['a done reply of another shape', { status: 200, data: { code: 200, message: '操作成功!', result: '暂无' } }, '加载失败'],
+    ['a rejection with its text', { data: '网络连接失败，请检查网络' }, '加载失败：网络连接失败，请检查网络'],
+    ['a refused session', { data: 401 }, '加载失败：登录已失效，请重新登录'],
+    ['anything else', new Error('x'), '加载失败'],
+    ['nothing', undefined, '加载失败'],
+  ])('%s', (_what, failure, shown) => {
+    expect(loadFailedText(readFailureReason(failure))).toBe(shown)
   })
 })

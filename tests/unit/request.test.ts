@@ -184,6 +184,14 @@ describe('getRsaText', () => {
     const offline = createRequest({ state: { baseUrl: await closedPort() } })
     expect(await failureOf(offline.getRsaText({}))).toEqual({ resolved: '' })
   })
+
+  it('tells the sign-in screen a time-out from a missing connection, in the words of every other request', async () => {
+    await fault({ path: '/sys/mLogin', noAnswer: true })
+    appConfig.networkTimeout.request = 150
+    expect(await api.signInRequest('t,1')).toEqual({ noAnswer: '请求超时，请稍后重试' })
+    const offline = createRequest({ state: { baseUrl: await closedPort() } })
+    expect(await offline.signInRequest({})).toEqual({ noAnswer: '网络连接失败，请检查网络' })
+  })
 })
 
 describe('pointsExchange', () => {

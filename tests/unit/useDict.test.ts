@@ -38,14 +38,28 @@ describe('useDict', () => {
     expect(dict.current.value?.value).toBe('2')
   })
 
-  it('a failed request or a reply without a list keeps what the picker had', async () => {
-    const answers = [reply([entry('1', '一级')]), reply('暂无数据')]
+  it('a failed request, a refusal or a reply without a list keeps what the picker had', async () => {
+    const refused = (data: unknown): ApiReply => ({ status: 200, data })
+    const answers = [
+      reply([entry('1', '一级')]),
+      reply('暂无数据'),
+      // A refusal that still carries a list is not a dictionary.
+      refused({ success: false, code: 500, message: '查询失败', result: [entry('9', '九级')] }),
+      { status: 500, data: { result: [entry('9', '九级')] } },
+    ]
     const fetch = vi.fn(async () => answers.shift() ?? Promise.reject({ data: '网络连接失败，请检查网络' }))
     const dict = mounted(fetch)
     await flushPromises()
-    expect(await dict.reload()).toBe(false)
-    expect(await dict.reload()).toBe(false)
+    for (let i = 0; i < 4; i++) expect(await dict.reload()).toBe(false)
     expect(dict.items.value).toEqual([entry('1', '一级')])
+    expect(dict.arrived.value).toBe(true)
+  })
+
+  it('a refused first answer leaves the picker without a usable entry', async () => {
+    const dict = mounted(async () => ({ status: 200, data: { success: false, code: 500, result: [entry('1', 'Ⅰ')] } }))
+    await flushPromises()
+    expect(dict.usable.value).toBe(false)
+    expect(chosen(dict).fails()).toBe(true)
   })
 
   it('fetches a dictionary by its code', async () => {

@@ -42,28 +42,32 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    // test, reply, stop rule
-    ['code', { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages'],
-    ['statusAndCode', { status: 200, data: { code: 200 } }, 'pages'],
+    // test, reply, stop rule, the reason the error end gives
+    ['code', { status: 200, data: { code: 500, message: '查询失败', result: { records: [{ id: 9 }], pages: 1 } } }, 'pages', '查询失败'],
+    ['statusAndCode', { status: 200, data: { code: 200, message: '操作成功!' } }, 'pages', undefined],
     // the default test: a refused page is not a page, whatever it holds
-    [undefined, { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages'],
-    [undefined, { status: 500, data: { result: { records: [{ id: 9 }], pages: 1 } } }, 'full'],
-    ['statusAndCode', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages'],
-  ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop) => {
+    [undefined, { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages', undefined],
+    [undefined, { status: 500, data: { message: '服务器繁忙', result: { records: [{ id: 9 }], pages: 1 } } }, 'full', '服务器繁忙'],
+    ['statusAndCode', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages', undefined],
+  ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop, reason) => {
     for (const onFail of ['wait', 'error'] as const) {
       let first = true
       const fetch = async () => (first ? ((first = false), page([1])) : asPage(reply))
       const list = usePagedList<Row>({ fetch, test, stop, onFail })
       await list.load(1, 10)
-      expect(await list.load(2, 10)).toBe(onFail === 'error' ? 'error' : undefined)
+      expect(await list.load(2, 10)).toEqual(onFail === 'error' ? (reason ? { error: true, reason } : { error: true }) : undefined)
       expect(ids(list.rows)).toEqual([1])
     }
   })
 
-  it('a rejected request waits or ends in error as the screen says', async () => {
-    const fetch = () => Promise.reject({ data: '网络连接失败，请检查网络' })
+  it.each([
+    [{ data: '网络连接失败，请检查网络' }, { error: true, reason: '网络连接失败，请检查网络' }],
+    [{ data: 401 }, { error: true, reason: '登录已失效，请重新登录' }],
+    [new Error('x'), { error: true }],
+  ])('a rejected request %j waits, or ends in error with its text', async (rejection, end) => {
+    const fetch = () => Promise.reject(rejection)
     expect(await usePagedList({ fetch }).load(1, 10)).toBeUndefined()
-    expect(await usePagedList({ fetch, onFail: 'error' }).load(1, 10)).toBe('error')
+    expect(await usePagedList({ fetch, onFail: 'error' }).load(1, 10)).toEqual(end)
   })
 
   it('with a mask, shows it while a page waits and takes it away however the request ends', async () => {

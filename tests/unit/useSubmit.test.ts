@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
+import { messageFirst, required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
 import { useBusy } from '../../src/composables/useBusy'
 import type { ApiReply } from '../../src/api/types'
 
@@ -61,6 +61,8 @@ describe('useSubmit: a refusal is shown and keeps the form', () => {
     ['its own, over the message', '网络错误，请重新添加', '库存不足', '网络错误，请重新添加'],
     ['one that gives nothing', (): null => null, '库存不足', '库存不足'],
     ['one that gives an empty text', (): string => '', undefined, '提交失败'],
+    ['its own, after the message', messageFirst({ title: '网络错误，请重新添加', icon: 'none', duration: 2000 }), '库存不足', '库存不足'],
+    ['its own, for want of a message', messageFirst({ title: '网络错误，请重新添加', icon: 'none', duration: 2000 }), ' ', '网络错误，请重新添加'],
   ] as const)('failure toast %s', async (_what, refused, message, shown) => {
     const seen = await outcome({ send: async () => ({ status: 200, data: { code: 500, message } }), refused })
     expect(seen).toMatchObject({ saved: false, toasts: [shown], left: false, refreshed: false, busy: false })
@@ -87,16 +89,22 @@ describe('useSubmit: a refusal is shown and keeps the form', () => {
 })
 
 describe('useSubmit: one tap sequence, one record', () => {
-  it('a missing required value shows the form\'s toast and sends nothing; blanks count as filled', async () => {
+  it('a missing required value shows the form\'s toast and sends nothing; blanks are not a value', async () => {
     const send = vi.fn(async () => ok)
-    const desc = { value: '' }
-    const { submit } = useSubmit({ checks: [required(() => [desc.value])], send, success: '整改成功' })
-    expect(await submit()).toBe(false)
-    expect(toasts).toEqual([{ title: '带*号的不能为空', icon: 'none', duration: 1000 }])
+    const desc = { value: '' as unknown }
+    const { submit } = useSubmit({ checks: [required(() => [desc.value])], send, success: '整改成功', back: false })
+    for (const missing of ['', '  ', ' \t\n\u3000', null, undefined]) {
+      desc.value = missing
+      expect(await submit()).toBe(false)
+    }
+    expect(toasts).toHaveLength(5)
+    expect(toasts[0]).toEqual({ title: '带*号的不能为空', icon: 'none', duration: 1000 })
     expect(send).not.toHaveBeenCalled()
-    desc.value = '  '
-    expect(await submit()).toBe(true)
-    expect(send).toHaveBeenCalledTimes(1)
+    for (const filled of [' a ', 0, '0']) {
+      desc.value = filled
+      expect(await submit()).toBe(true)
+    }
+    expect(send).toHaveBeenCalledTimes(3)
   })
 
   it('saved: the toast, "RefreshData" at once, and going back after the pause; busy meanwhile', async () => {

@@ -13,6 +13,8 @@ export function useWarningList(list: Ref<PullRefreshListHandle | undefined>, fil
     fetch: mainApi.alarmCenter,
     fields: () => ({ relTenantIds: account().relTenantIds, ...filter() }),
     test: 'code',
+    // A failed page ends in the list's error end (why, and a tap to ask again); the rows shown stay.
+    onFail: 'error',
     resetOn: 'returnProcessing',
   })
   return paged

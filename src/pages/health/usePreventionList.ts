@@ -26,6 +26,8 @@ export function usePreventionList(list: Ref<PullRefreshListHandle | undefined>, 
     },
     fields: () => ({ ...conditions(), relTenantIds: account().relTenantIds, column: 'reportTime', order: 'desc' }),
     test: 'code',
+    // A failed page ends in the list's error end (why, and a tap to ask again); the rows shown stay.
+    onFail: 'error',
     afterPage: () => (now.value = new Date()),
   })
 
