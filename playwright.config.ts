@@ -32,6 +32,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     trace: 'off',
+    // The app's code cache answers the build's files ahead of the network, and so ahead of a test's
+    // own interceptions and the server's faults on them: a test that proves the cache allows it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath() },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -15,6 +15,7 @@ import { vantPartsResolver } from './build/vantParts.ts'
 import { compileHints } from './build/compileHints.ts'
 import { pdfAssets } from './build/pdfAssets.ts'
 import { mapServiceCheck } from './build/mapServiceNotice.ts'
+import { appCache } from './build/appCache.ts'
 
 // Screens are written in design units (750rpx = the screen's width); the browser
 // gets calc() over a --rpx variable that the root sets from the viewport.
@@ -54,6 +55,8 @@ export default defineConfig({
     firstScreenPreload(firstScreen, [screensFile]),
     compileHints([...(firstScreen ? [firstScreen] : []), screensFile]),
     mapServiceCheck(),
+    // Last: the worker's list is made from the finished build.
+    appCache(),
   ],
   css: {
     postcss: {

@@ -107,10 +107,11 @@ export function serve(distDir) {
 
 /**
  * A fresh phone-sized page (empty cache and storage) with the CPU slowed down `cpu` times. It keeps
- * count of the requests in flight, so a run can wait until the page has gone quiet.
+ * count of the requests in flight, so a run can wait until the page has gone quiet. The app's code
+ * cache (its service worker) runs as on a phone unless `serviceWorkers` is 'block'.
  */
-export async function phonePage(browser, cpu) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+export async function phonePage(browser, cpu, { serviceWorkers = 'allow' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers })
   const page = await context.newPage()
   await page.addInitScript(PAGE_HELPERS)
   const cdp = await context.newCDPSession(page)
@@ -141,6 +142,7 @@ export async function phonePage(browser, cpu) {
  *   the page out then and there, so the clock, read right after the test, counts that frame's style
  *   and layout; only its painting, which follows at once, is left out. (A clock stopped in a task
  *   after the frame would count whatever else the page had waiting: replies, decoded pictures.)
+ * - `within(promise, ms)` gives up on a promise after ms, resolving with null.
  * - `drawn(el)` tells whether an element is drawn inside the viewport.
  */
 const PAGE_HELPERS = `window.__bench = {
@@ -150,12 +152,28 @@ const PAGE_HELPERS = `window.__bench = {
       requestAnimationFrame(tick)
     })
   },
+  within(promise, ms) {
+    return Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(null), ms))])
+  },
   drawn(el) {
     if (!el || !el.isConnected || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
   },
 }`
+
+/**
+ * Resolves once the app's code is on the phone: its service worker has stored the whole build (its
+ * install) and answers the page's requests for it.
+ */
+export async function codeOnPhone(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+    }
+  })
+}
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b)

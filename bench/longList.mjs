@@ -99,7 +99,8 @@ function reachLast() {
 /** One run: the append, the rows drawn after it, and the time to reach the page's last row. */
 export async function timeAppend(browser, url, cpu, list = LIST) {
   const entry = menuEntry(list.entry)
-  const { context, page, quiet } = await signedIn(browser, url, cpu)
+  // The long pages are made by intercepting the list's answers, which a service worker would hide.
+  const { context, page, quiet } = await signedIn(browser, url, cpu, { serviceWorkers: 'block' })
   await serveLongPages(page, list)
   // The entry may sit on a later page of the grid; how the screen opens is not what is timed here.
   await page.locator('[data-testid="menu-entry"]', { hasText: entry.name }).first().evaluate((el) => el.click())

@@ -2,6 +2,7 @@
 // heavy libraries.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import path from 'node:path'
 import { GRAPH_FILE, phonePage } from './lib.mjs'
 
 const KINDS = { script: 'js', stylesheet: 'css', font: 'font' }
@@ -86,4 +87,12 @@ export function heavyPlacement() {
     report.push(`${lib}: loaded by ${loaders} chunk${loaders === 1 ? '' : 's'}, ${wrong ? `${wrong} of them without using it` : 'each of which uses it'}`)
   }
   return { faults, report }
+}
+
+/** The files the build's service worker stores, and their gzipped bytes. */
+export function precacheSize(distDir) {
+  const worker = readFileSync(path.join(distDir, 'sw.js'), 'utf8')
+  const urls = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((m) => m[1])
+  const bytes = urls.reduce((n, url) => n + gzipSync(readFileSync(path.join(distDir, url)), { level: 9 }).length, 0)
+  return { files: urls.length, bytes }
 }

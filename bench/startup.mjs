@@ -1,5 +1,6 @@
-// From navigation to the first frame that shows the sign-in form, cold, under CPU throttling.
-import { phonePage } from './lib.mjs'
+// From navigation to the first frame that shows the sign-in form, cold (a fresh browser profile) or
+// warm (the second start, the code from the first one kept), under CPU throttling.
+import { codeOnPhone, phonePage } from './lib.mjs'
 
 export const RUNS = 15
 
@@ -25,6 +26,32 @@ export async function measureStartup(browser, pages, cpu, runs = RUNS) {
   const times = Object.fromEntries(Object.keys(pages).map((k) => [k, []]))
   for (let i = 0; i < runs; i++) {
     for (const [name, url] of Object.entries(pages)) times[name].push(await timeToVisible(browser, url, cpu))
+  }
+  return times
+}
+
+/**
+ * One warm start of `url`: a first start, left to go quiet (and, for a page with a code cache,
+ * until its code is stored), then a second start in the same browser profile, timed like a cold one.
+ */
+export async function timeWarmStart(browser, url, cpu, cached) {
+  const { context, page, quiet } = await phonePage(browser, cpu)
+  await page.addInitScript(WATCH_SUBMIT)
+  await page.goto(url)
+  await page.evaluate(() => window.__bench.visibleAt)
+  if (cached) await codeOnPhone(page)
+  await quiet(500)
+  await page.goto(url)
+  const t = await page.evaluate(() => window.__bench.visibleAt)
+  await context.close()
+  return t
+}
+
+/** Warm starts of each page, taking turns; `cached` names the pages that keep a code cache. */
+export async function measureWarmStartup(browser, pages, cpu, cached, runs = RUNS) {
+  const times = Object.fromEntries(Object.keys(pages).map((k) => [k, []]))
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(pages)) times[name].push(await timeWarmStart(browser, url, cpu, cached.includes(name)))
   }
   return times
 }

@@ -9,6 +9,7 @@ import { getSystemInfo, lockOrientation, osName } from '../platform/runtime'
 import { log } from '../platform/log'
 import { prepareToasts } from '../platform/feedback'
 import { whenIdle } from '../platform/idle'
+import { afterNextPaint } from '../platform/frames'
 import { exposeTestControl } from '../platform/testHooks'
 
 const LOGIN = '/pages/login/login'
@@ -161,9 +162,13 @@ export function onLaunch(store: AppStore): void {
   )
   // The first screen's frame waits for neither: the toasts are fetched while the user reads it, and
   // the orientation lock (which changes nothing a portrait layout draws, and costs the browser a
-  // while to refuse on a desktop) is asked for then too.
+  // while to refuse on a desktop) is asked for then too. The code cache's worker is registered once
+  // that frame is drawn.
   void launchNavigation.then(() => {
     prepareToasts()
     whenIdle(() => void lockOrientation(appConfig.orientation))
+    afterNextPaint(() =>
+      whenIdle(() => void import('../platform/appCache').then((m) => m.keepCodeOnPhone(), () => log('the code cache could not be loaded'))),
+    )
   })
 }

@@ -48,11 +48,11 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
 }
 
 /**
- * Loads the screen of an entry ahead of a tap. The map entries are left out: their screens wait for
- * the fence anyway, and their map library belongs to their first visit.
+ * Loads the screen of an entry ahead of a tap, the map screens with their map library too: the
+ * fence they wait for is one short answer, their code and its start-up are the long part.
  */
 export function prefetchMenuEntry(url: string): void {
-  if (!FENCED[url]) void prefetchScreen(menuRoute(url))
+  void prefetchScreen(FENCED[url]?.route ?? menuRoute(url))
 }
 
 /** What nearly every screen a menu entry opens draws at once: the header's back arrow and vant's glyphs. */

@@ -219,3 +219,46 @@ export const isLearningItem: Guard<LearningItem> = (v): v is LearningItem =>
 export const isVideo: Guard<KnowledgeVideo> = (v): v is KnowledgeVideo => isLearningItem(v)
 export const isArticle: Guard<KnowledgeArticle> = (v): v is KnowledgeArticle => isLearningItem(v)
 export const isCategory: Guard<KnowledgeCategory> = (v): v is KnowledgeCategory => isLearningItem(v)
+
+/** One entry of the points home: its title, the line under it, its icon and the address it opens. */
+export interface PointsEntry {
+  title: string
+  line: string
+  icon: string
+  open: string
+}
+
+const PASSWORD: PointsEntry = {
+  title: '修改密码',
+  line: '为了您的账号安全，请定期修改密码',
+  icon: 'password',
+  open: '/pages/account-security/account-security',
+}
+const STAR: PointsEntry = { title: '安全之星', line: '人员积分排行榜，班组积分排行榜', icon: 'star', open: '/pages/home/SafetyStar' }
+const BEHAVIOUR: PointsEntry = { title: '行为记录', line: '正向行为加分激励，负向行为减分惩罚', icon: 'behavior', open: '/pages/home/BehaviorRecord' }
+
+const MANAGER_ENTRIES: readonly PointsEntry[] = [
+  { title: '审核问题', line: '核实工程质量问题，为积极分子点个赞', icon: 'review', open: '/pages/ProblemReport/ProblemReport' },
+  STAR,
+  BEHAVIOUR,
+  { title: '兑换记录', line: '商品去向随时查，活跃用户一目了然', icon: 'exchange', open: '/pages/home/exchange' },
+  PASSWORD,
+]
+
+/**
+ * The entries of the points home for a persona (1 the manager, 2 the worker); the worker's
+ * learning lines carry the day's points of videos and articles, blank until they are known.
+ */
+export function pointsEntries(persona: 1 | 2, learned: { video: number | null; article: number | null }): readonly PointsEntry[] {
+  if (persona === 1) return MANAGER_ENTRIES
+  const shown = (points: number | null) => (points === null ? '' : String(points))
+  return [
+    { title: '观看视频', line: `今日观看视频获得+${shown(learned.video)}分`, icon: 'video', open: '/pages/SafeQuestion/SafeQuestion?index=0' },
+    { title: '阅读文章', line: `今日阅读文章获得+${shown(learned.article)}分`, icon: 'article', open: '/pages/SafeQuestion/SafeQuestion?index=1' },
+    { title: '安全知识答题', line: '每日一题,用知识换取积分', icon: 'quiz', open: '/pages/SafeQuestion/SafeQuestion?index=2' },
+    { title: '上报问题', line: '拍照上传工程质量问题，赚取积分当钱花', icon: 'report', open: '/pages/ProblemReport-f/ProblemReport-f' },
+    STAR,
+    BEHAVIOUR,
+    PASSWORD,
+  ]
+}

@@ -1,6 +1,7 @@
 // The rules of the daily quiz: the state of a question, the judge of an answer, what its booking
 // records, the options shown and the bottom bar's figures recounted from the server's list.
 import { isRecord, type Guard } from './queryJson'
+import { secondsOf } from './countdown'
 import type { ErrAnswer } from './points'
 
 /** One question of the bank, "/stpe/examination/list". */
@@ -70,6 +71,16 @@ export interface QuestionCopy {
   operaStatus: number
   errAnswer: ErrAnswer
 }
+
+/** The screen's copy of the `i`-th question of the server's list, with its own time limit to count down. */
+export const questionCopy = (q: QuizQuestion, i: number): QuestionCopy => ({
+  question: q,
+  number: i + 1,
+  options: quizOptions(q),
+  left: secondsOf(q.timeLimit),
+  operaStatus: answered(q) ? 1 : 0,
+  errAnswer: recordedAnswer(q.errAnswer),
+})
 
 export type QuestionState = 'open' | 'right' | 'wrong' | 'timedOut'
 
@@ -179,6 +190,16 @@ export function recount(list: readonly QuizQuestion[]): QuizTally {
     } else t.wrong++
   }
   return t
+}
+
+/**
+ * The tally once the server booked one more answer: a right one (no error answer) adds the
+ * question's points, a wrong one or a timeout (-1) counts as wrong.
+ */
+export function tallyAfter(t: QuizTally, q: { score?: unknown }, errAnswer: ErrAnswer): QuizTally {
+  return errAnswer === null
+    ? { ...t, right: t.right + 1, points: t.points + scoreOf(q), answered: t.answered + 1 }
+    : { ...t, wrong: t.wrong + 1, answered: t.answered + 1 }
 }
 
 /** Whether the day's answers already reach the limit; no limit (none set, or not a number) is never reached. */

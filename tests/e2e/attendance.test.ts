@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, setOs, signIn, toast, worker, type FixtureAccount } from './shellHelpers'
 import { pickRange, requestsTo } from './screenHelpers'
 
@@ -169,8 +169,7 @@ test.describe('punch-in', () => {
     test(`the records link of a ${type} login user opens ${route}`, async ({ openApp, demo }) => {
       const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', who, info)
       await topScreen(page).getByTestId('records-link').click()
-      await page.waitForTimeout(300)
-      expect((await stackRoutes(page)).at(-1)).toBe(route)
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route)
     })
   }
 })
@@ -227,8 +226,7 @@ test.describe('punch records', () => {
     const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
     const columns = picker.locator('.van-picker-column')
     for (const [i, text] of [String(day.getFullYear()), two(day.getMonth() + 1), two(day.getDate())].entries()) {
-      await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-      await page.waitForTimeout(300)
+      await pickOption(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }), { dispatch: true })
     }
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(async () => (await requestsTo(demo, COUNTS)).at(-1)?.query.attenDate).toBe(yesterday)
@@ -292,8 +290,7 @@ test.describe('entrance health records', () => {
 
     await s.getByTestId('filter-choice').getByTestId('list-select-value').click()
     const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-    await picker.locator('.van-picker-column__item', { hasText: '出场' }).first().dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(picker.locator('.van-picker-column__item', { hasText: '出场' }).first(), { dispatch: true })
     await picker.locator('.van-picker__confirm').click()
     await expect(picker).toBeHidden()
     await expect(s.getByTestId('filter-choice')).toContainText('出场')
@@ -358,8 +355,7 @@ test.describe('over-age warnings', () => {
   async function pickIn(page: Page, select: string, label: string) {
     await topScreen(page).getByTestId(select).getByTestId('list-select-value').click()
     const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-    await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
     await picker.locator('.van-picker__confirm').click()
     await expect(picker).toBeHidden()
   }
@@ -582,7 +578,7 @@ test.describe('leave requests', () => {
     const pickTime = async (row: string) => {
       await f.getByTestId(row).click()
       await page.locator('.van-popup:visible .van-picker__confirm').first().click()
-      await page.waitForTimeout(300)
+      await expect(page.locator('.van-popup:visible .van-picker__confirm')).toHaveCount(0)
     }
     await pickTime('leave-begin')
     await expect(f.getByTestId('leave-begin')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
@@ -594,8 +590,7 @@ test.describe('leave requests', () => {
     const pick = async (select: string, label: string) => {
       await f.getByTestId(select).getByTestId('list-select-value').click()
       const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-      await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
-      await page.waitForTimeout(300)
+      await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
       await picker.locator('.van-picker__confirm').click()
       await expect(picker).toBeHidden()
     }
@@ -631,7 +626,7 @@ test.describe('leave requests', () => {
     for (const row of ['leave-begin', 'leave-end']) {
       await f.getByTestId(row).click()
       await page.locator('.van-popup:visible .van-picker__confirm').first().click()
-      await page.waitForTimeout(300)
+      await expect(page.locator('.van-popup:visible .van-picker__confirm')).toHaveCount(0)
     }
     return page
   }
@@ -671,8 +666,7 @@ test.describe('leave requests', () => {
     await demo.fault({ path: '/person/attenLeave/add', status: 200, body: { success: false, code: 500, message: '请假时间冲突', result: null } })
     await f.getByTestId('leave-confirm').click()
     await expect(toast(page)).toHaveText('请假时间冲突')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/checkList/checkNews')
+    await expectStaysOn(page, 'pages/checkList/checkNews')
     await expect(f.getByTestId('leave-reason')).toHaveValue('事假')
   })
 })
@@ -902,7 +896,8 @@ test.describe('looks', () => {
   ] as const) {
     test(`the buttons of ${address.split('?')[0]}`, async ({ openApp, demo }) => {
       const page = await open(openApp, demo, address, who)
-      await page.waitForTimeout(500)
+      // the buttons a screen draws from its reads are there once those reads are in
+      await page.waitForLoadState('networkidle')
       const looks = await topScreen(page)
         .locator('button:visible')
         .evaluateAll((buttons) =>

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectNothingSent, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastBody, lastQuery, openSignedIn, pick, pullDown, requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
 
@@ -95,8 +95,7 @@ test.describe('beam-yard home', () => {
     await f.getByTestId('filter-bridgeName').fill('青石')
     await f.getByTestId('filter-side').click()
     const picker = page.locator('.van-popup:visible [data-testid="side-picker"]')
-    await picker.locator('.van-picker-column__item', { hasText: '边梁' }).click()
-    await page.waitForTimeout(300)
+    await pickOption(picker.locator('.van-picker-column__item', { hasText: '边梁' }))
     await picker.locator('.van-picker__confirm').click()
     await expect(f.getByTestId('filter-side')).toContainText('边梁')
     await f.getByTestId('filter-reset').click()
@@ -293,8 +292,7 @@ test.describe('progress and outbound forms', () => {
     await screen(page).getByTestId('form-submit').click()
     await expect.poll(async () => (await requestsTo(demo, ORDER)).length).toBe(1)
     await expect(toast(page)).toHaveText('出库失败')
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, STEP)).toHaveLength(0)
+    await expectNothingSent(demo, STEP)
     expect(await top(page)).toBe('pages/OutboundOrder/OutboundOrder')
   })
 })
@@ -385,8 +383,7 @@ test.describe('pedestal binding', () => {
     await demo.fault({ path: '/beamyard/psRelation/pedBindStruct', status: 200, body: { success: false, code: 500, message: '台座已占用' }, times: 1 })
     await p.getByTestId('bind').click()
     await expect(toast(page)).toHaveText('台座已占用')
-    await page.waitForTimeout(1100)
-    expect(await top(page)).toBe('pages/affiliated/affiliated')
+    await expectStaysOn(page, 'pages/affiliated/affiliated')
     await expect(toast(page)).toBeHidden()
     await p.getByTestId('bind').click()
     await expect(toast(page)).toHaveText('关联成功')
@@ -403,8 +400,7 @@ test.describe('pedestal binding', () => {
     await s.getByTestId('unbind').click()
     // a refused unbinding is not announced as done, and the screen stays as it was
     await expect(toast(page)).toHaveText('解除关联失败')
-    await page.waitForTimeout(400)
-    expect(await requestsTo(demo, RELATION)).toHaveLength(0)
+    await expectNothingSent(demo, RELATION)
     await expect(s.locator('[data-testid="mark"].marked')).toHaveCount(1)
     await expect(toast(page)).toBeHidden()
     await s.getByTestId('unbind').click()
@@ -479,8 +475,7 @@ test.describe('what each screen shows is its own', () => {
     await s.getByTestId('form-time').click()
     const picker = page.locator('.van-popup:visible [data-testid="datetime-picker"]')
     await picker.getByRole('tab', { name: '选择时间' }).click()
-    await picker.locator('.van-picker').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '07' }).dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(picker.locator('.van-picker').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '07' }), { dispatch: true })
     await picker.locator('.van-picker__confirm').click()
     await expect(s.getByTestId('form-time')).toHaveText('2024-03-05 07:00:00')
     await page.clock.setFixedTime(new Date(2024, 2, 5, 10, 30, 0))
@@ -525,12 +520,10 @@ test.describe('status chart', () => {
     await s.getByTestId('period').click()
     await pickerOf('开始').getByText('选择时间').click()
     await expect(clockOf('开始').locator('.van-picker-column')).toHaveCount(3)
-    await clockOf('开始').locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '08' }).dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(clockOf('开始').locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '08' }), { dispatch: true })
     await pickerOf('开始').locator('.van-picker__confirm').click()
     await pickerOf('结束').getByText('选择时间').click()
-    await clockOf('结束').locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '30' }).dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(clockOf('结束').locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '30' }), { dispatch: true })
     await pickerOf('结束').locator('.van-picker__confirm').click()
     await expect.poll(async () => (await requestsTo(demo, '/beamyard/structLedger/progressView')).length).toBe(2)
     const picked = await lastQuery(demo, '/beamyard/structLedger/progressView')
@@ -541,8 +534,7 @@ test.describe('status chart', () => {
     // Cancelling asks nothing; another status keeps the table; an empty list empties it.
     await s.getByTestId('period').click()
     await pickerOf('开始').locator('.van-picker__cancel').click()
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, '/beamyard/structLedger/progressView')).toHaveLength(2)
+    await expectNothingSent(demo, '/beamyard/structLedger/progressView', { already: 2 })
     const samePeriod = async () => {
       await s.getByTestId('period').click()
       await pickerOf('开始').locator('.van-picker__confirm').click()

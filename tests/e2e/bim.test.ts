@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './fixtures'
+import { test, expect, expectHolds, ROUND_TRIP_MS, type Demo } from './fixtures'
 import { manager, sessionToken } from './shellHelpers'
 import { requestsTo } from './screenHelpers'
 
@@ -61,8 +61,7 @@ test.describe('the model page', () => {
 
     // a resize before the view is added changes nothing; once it is, the viewer follows the window less 40 pixels
     await page.setViewportSize({ width: 390, height: 690 })
-    await page.waitForTimeout(200)
-    expect(await ops(page)).toEqual(['load', 'createApp3D', 'loadModel'])
+    await expectHolds(async () => expect(await ops(page)).toEqual(['load', 'createApp3D', 'loadModel']), ROUND_TRIP_MS)
     await page.evaluate(() => (window as unknown as { __kestrava: Controls }).__kestrava.bimViewer.fireViewAdded())
     await expect.poll(async () => (await calls(page)).slice(3)).toEqual([
       { op: 'resize', args: [390, 650] },
@@ -110,9 +109,10 @@ test.describe('the model page', () => {
     await demo.fault({ path: '/iot/bimFile/list', body: { success: false, code: 500, message: 'x', result: null } })
     await openPage(page, demo, MODEL)
     await expect.poll(async () => (await requestsTo(demo, '/iot/bimFile/list')).length).toBe(1)
-    await page.waitForTimeout(300)
-    await expect(select(page).locator('option')).toHaveCount(0)
-    expect(await requestsTo(demo, TOKEN_PATH)).toHaveLength(0)
+    await expectHolds(async () => {
+      await expect(select(page).locator('option')).toHaveCount(0, { timeout: 0 })
+      expect(await requestsTo(demo, TOKEN_PATH)).toHaveLength(0)
+    }, ROUND_TRIP_MS)
   })
 })
 
@@ -124,8 +124,7 @@ test.describe('the drawing and component-pick pages', () => {
       { op: 'createDrawingApp', args: ['domId', 'vt-9%26a'] },
     ])
     await page.goto(demo.url + '/hybrid/html/drawing.html?nameless=1')
-    await page.waitForTimeout(300)
-    expect(await calls(page)).toEqual([])
+    await expectHolds(async () => expect(await calls(page)).toEqual([]), ROUND_TRIP_MS)
   })
 
   for (const [va, screen] of [

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 // @ts-expect-error the demo server is plain JavaScript
 import { startDemoServer } from '../../demo-server/server.mjs'
@@ -108,3 +108,119 @@ export function topScreen(page: Page) {
 }
 
 export { expect }
+
+// ---- Waiting for a reason ------------------------------------------------------------------------
+//
+// A test that something happens waits for it (a web-first assertion, `expect.poll`). A test that
+// something does NOT happen has to give it a bounded chance to happen; these helpers hold that window,
+// each with the reason for its length, and fail as soon as the thing happens rather than at the end.
+
+/**
+ * The window in which a request that a tap, a pick or a screen's opening starts has reached the demo
+ * server: the app sends it in the same task or right after one earlier reply, and a loopback round
+ * trip on this machine takes a few milliseconds. A request still missing after it was never sent.
+ */
+export const ROUND_TRIP_MS = 300
+
+/**
+ * The pause a saved form takes before it goes back or opens what follows (the submit kit's default,
+ * 1 s; some screens name a shorter one). A screen still on top a little past its pause after a
+ * refusal did not treat the refusal as a save.
+ */
+export const LEAVE_PAUSE_MS = 1000
+const PAST_PAUSE_MARGIN_MS = 200
+
+const PROBE_EVERY_MS = 50
+
+/**
+ * Runs `probe` (which throws when what it guards has changed) again and again for `within` ms,
+ * failing at the first change; the last run is at the end of the window.
+ */
+export async function expectHolds(probe: () => Promise<unknown> | unknown, within: number): Promise<void> {
+  const end = Date.now() + within
+  for (;;) {
+    await probe()
+    const left = end - Date.now()
+    if (left <= 0) return
+    await new Promise((r) => setTimeout(r, Math.min(PROBE_EVERY_MS, left)))
+  }
+}
+
+/**
+ * Nothing (more) was sent on exactly this path: the demo server's count of its requests (of this
+ * method, when one is named) stays at `already` for a round trip.
+ */
+export async function expectNothingSent(
+  demo: Demo,
+  path: string,
+  opts: { within?: number; method?: string; already?: number } = {},
+): Promise<void> {
+  const { within = ROUND_TRIP_MS, method, already = 0 } = opts
+  await expectHolds(async () => {
+    const sent = (await demo.requests(path)).filter((r) => r.path === path && (method === undefined || r.method === method))
+    expect(sent, `requests to ${path}`).toHaveLength(already)
+  }, within)
+}
+
+/** The locator keeps this text for `within` ms (a late reply or a timer must not change it). */
+export async function expectStays(locator: Locator, text: string | RegExp | (string | RegExp)[], within = ROUND_TRIP_MS): Promise<void> {
+  await expectHolds(() => expect(locator).toHaveText(text as string, { timeout: 0 }), within)
+}
+
+/**
+ * The page stack keeps these routes (bottom to top): for a round trip (a tap that must open nothing),
+ * or past the pause a screen takes before leaving after a save (`past`).
+ */
+export async function expectStackStays(page: Page, routes: string[], opts: { past?: number } = {}): Promise<void> {
+  const within = opts.past === undefined ? ROUND_TRIP_MS : opts.past + PAST_PAUSE_MARGIN_MS
+  await expectHolds(async () => expect(await stackRoutes(page)).toEqual(routes), within)
+}
+
+/**
+ * The screen on top stays `route` past the pause the screen takes before leaving after a save
+ * (`past`, the kit's default unless the screen names its own): after a refusal the form is kept.
+ * With `frozenClock` the test froze the page's clock (freezeClock) before the tap: the clock is run
+ * past the pause at once instead of waiting it out, the screen must still be there a round trip
+ * later, and the clock then runs on by itself again.
+ */
+export async function expectStaysOn(page: Page, route: string, opts: { past?: number; frozenClock?: boolean } = {}): Promise<void> {
+  const within = (opts.past ?? LEAVE_PAUSE_MS) + PAST_PAUSE_MARGIN_MS
+  const onTop = async () => expect((await stackRoutes(page)).at(-1)).toBe(route)
+  if (!opts.frozenClock) return expectHolds(onTop, within)
+  await page.clock.runFor(within)
+  await expectHolds(onTop, ROUND_TRIP_MS)
+  await page.clock.resume()
+}
+
+/**
+ * Picks an option in a picker column and waits until the column has taken it (it marks the option
+ * selected once its value changed), so that a confirm right after reads the new value. `dispatch`
+ * sends the click event without the pointer, for an option that sits under the picker's toolbar.
+ */
+export async function pickOption(option: Locator, opts: { dispatch?: boolean } = {}): Promise<void> {
+  if (opts.dispatch) await option.dispatchEvent('click')
+  else await option.click()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
+}
+
+/**
+ * Follows the page's requests on exactly this path from now on, so that a test can wait until at
+ * least one was sent and every one has its reply (a reply the demo server was told to delay
+ * included) before it checks that a late reply changed nothing.
+ */
+export function repliesTo(page: Page, path: string): { allIn: () => Promise<void> } {
+  let sent = 0
+  let open = 0
+  const mine = (url: string) => new URL(url).pathname === path
+  page.on('request', (r) => {
+    if (!mine(r.url())) return
+    sent++
+    open++
+  })
+  const done = (r: { url(): string }) => void (mine(r.url()) && open--)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    allIn: () => expect.poll(() => sent > 0 && open === 0, { message: `replies to ${path}`, timeout: 10000 }).toBe(true),
+  }
+}

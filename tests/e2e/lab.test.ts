@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, back, stackRoutes, topScreen } from './fixtures'
+import { test, expect, back, expectStackStays, pickOption, stackRoutes, topScreen } from './fixtures'
 import { toast } from './shellHelpers'
 import { openSignedIn, requestsTo, pullDown, pick } from './screenHelpers'
 
@@ -92,8 +92,7 @@ test.describe('lab machines', () => {
     await select.getByTestId('list-select-value').click()
     const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
     await expect(picker.locator('.van-picker-column__item')).toHaveText(lab.devices.slice(0, 10).map((d) => d.deviceName))
-    await picker.locator('.van-picker-column__item').nth(1).click()
-    await page.waitForTimeout(300)
+    await pickOption(picker.locator('.van-picker-column__item').nth(1))
     await picker.locator('.van-picker__confirm').click()
     await expect(select.getByTestId('list-select-value')).toHaveText(second.deviceName)
     await expect(screen.getByTestId('head-title')).toHaveText('压力机')
@@ -118,8 +117,7 @@ test.describe('lab machines', () => {
     const screen = topScreen(page)
     await expect.poll(async () => (await requestsTo(demo, MACHINES)).length).toBe(1)
     await screen.getByTestId('lab-count').click()
-    await page.waitForTimeout(300)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/punch/punch'])
+    await expectStackStays(page, ['pages/login/login', 'pages/punch/punch'])
     await expect(screen.getByTestId('lab-count')).toHaveText('已完成试验:')
     await expect(screen.getByTestId('lab-pic')).toHaveCount(0)
     expect(await requestsTo(demo, COUNTS)).toHaveLength(0)

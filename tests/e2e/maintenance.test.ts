@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectHolds, expectNothingSent, expectStackStays, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { requestsTo, signedIn as signedInManager, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
@@ -109,8 +109,7 @@ test.describe('equipment maintenance home', () => {
     const scan = topScreen(page).getByTestId('eq-entry').filter({ hasText: '扫一扫' })
     await queue(page, null)
     await scan.click()
-    await page.waitForTimeout(300)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/equipment/equipment'])
+    await expectStackStays(page, ['pages/login/login', 'pages/equipment/equipment'])
 
     await queue(page, 'SB-K105')
     await scan.click()
@@ -175,8 +174,7 @@ test.describe('maintenance forms', () => {
     await demo.fault({ path: '/deviceMaintain/deviceInspectionPlanMain/inspection', status: 500 })
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('检查失败')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/maintenance/examine')
+    await expectStaysOn(page, 'pages/maintenance/examine')
     await expect(topScreen(page).getByTestId('picked-person')).toHaveText('张立军')
   })
 
@@ -254,8 +252,7 @@ test.describe('maintenance forms', () => {
     await topScreen(page).getByTestId('description-input').fill('再次申报')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('设备当前状态不可申报维修')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/maintenance/service')
+    await expectStaysOn(page, 'pages/maintenance/service')
     expect(await lastBody(demo, '/deviceMaintain/maintainDevice/operation')).toMatchObject({ deviceId: 'dev-01', sysOrgCode: 'A01A03' })
   })
 
@@ -365,8 +362,7 @@ test.describe('ledger, records and plans', () => {
   test('records of an unreadable device list nothing, never every device', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo, '/pages/maintenance/mainrecord?val=%7B%22deviceName%22%3A%22x%22%7D')
     await expect(topScreen(page).getByTestId('records-unreadable')).toHaveText('数据格式有误')
-    await page.waitForTimeout(500)
-    expect(await requestsTo(demo, '/deviceMaintain/maintainRecord/list', 'GET')).toHaveLength(0)
+    await expectNothingSent(demo, '/deviceMaintain/maintainRecord/list', { method: 'GET' })
   })
 
   test('a reopened ledger or plan list shows its last rows until page 1 replaces them', async ({ openApp, demo }) => {
@@ -435,8 +431,9 @@ test.describe('lab test records', () => {
     await demo.clearRequests()
     await nav(page, 'navigateTo', '/pages/experimentList/experimentList?lists=%7Bbroken')
     await expect(topScreen(page).getByTestId('tests-unreadable')).toHaveText('数据格式有误')
-    await page.waitForTimeout(500)
-    expect(await demo.requests('/mixingStation/pressureRecord')).toHaveLength(0)
-    expect(await demo.requests('/universal/universalRecord')).toHaveLength(0)
+    await expectHolds(async () => {
+      expect(await demo.requests('/mixingStation/pressureRecord')).toHaveLength(0)
+      expect(await demo.requests('/universal/universalRecord')).toHaveLength(0)
+    }, ROUND_TRIP_MS)
   })
 })

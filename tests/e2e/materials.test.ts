@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectNothingSent, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastBody, lastQuery, openSignedIn, pick, pullDown, requestsTo, scrollToEnd, type OpenApp } from './screenHelpers'
 
@@ -459,8 +459,7 @@ test.describe('the warehouse of a document', () => {
     expect((await stackRoutes(page)).at(-1)).toBe(`${DIR}AddOutLlibrary`)
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('请先选择仓库')
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, '/materials/inOut/add')).toHaveLength(0)
+    await expectNothingSent(demo, '/materials/inOut/add')
   })
 
   test('a warehouse without materials offers none to pick', async ({ openApp, demo }) => {

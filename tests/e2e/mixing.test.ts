@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, expectStaysOn, nav, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
@@ -31,8 +31,7 @@ async function pick(page: Page, select: Locator, label: string) {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
   // The item may sit under the picker's toolbar; a click event reaches it wherever it is.
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -68,16 +67,17 @@ test.describe('mixing-plant overview', () => {
     await expect.poll(async () => (await lastQuery(demo, RECORDS))?.deviceNumber).toBe(MIXERS[2].deviceNumber)
   })
 
-  test('a late table reply of an earlier mixer does not replace the picked mixer\'s table', async ({ openApp, demo }) => {
+  test('a late table reply of an earlier mixer does not replace the picked mixer\'s table', async ({ page, openApp, demo }) => {
     await demo.fault({ path: VOLUMES, delayMs: 1500, times: 1 })
-    const page = await open(openApp, demo, '/pages/MixingStation/MixingStation')
+    const replies = repliesTo(page, VOLUMES)
+    await open(openApp, demo, '/pages/MixingStation/MixingStation')
     const s = screen(page)
     await expect(s.getByTestId('mixer-card')).toHaveCount(MIXERS.length)
     await pick(page, s.getByTestId('mixer-select').getByTestId('list-select-value'), MIXERS[2].deviceName)
     await expect(s.getByTestId('volume-row').first()).toContainText('PB-03-')
-    // The first mixer's delayed reply has come back by now.
-    await page.waitForTimeout(1600)
-    await expect(s.getByTestId('volume-row').first()).toContainText('PB-03-')
+    // Once the first mixer's delayed reply is in, the picked mixer's table stays.
+    await replies.allIn()
+    await expectStays(s.getByTestId('volume-row').first(), /PB-03-/)
   })
 
   test('failed totals leave the figures empty, the ring at 0 and the table unasked', async ({ openApp, demo }) => {
@@ -87,8 +87,7 @@ test.describe('mixing-plant overview', () => {
     await expect(s.getByTestId('side-rate')).toHaveText('0%')
     await expect(s.getByTestId('ring-text')).toHaveText('%')
     await expect(s.getByTestId('mixer-card')).toHaveCount(0)
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, VOLUMES)).toHaveLength(0)
+    await expectNothingSent(demo, VOLUMES)
   })
 })
 
@@ -101,8 +100,7 @@ test('a plant without mixers asks for no table and shows the empty state', async
   await expect(s.getByTestId('mixer-card')).toHaveCount(0)
   await s.getByTestId('day-select').click()
   await page.locator('.van-popup:visible [data-testid="day-picker"] .van-picker__confirm').click()
-  await page.waitForTimeout(300)
-  expect(await requestsTo(demo, VOLUMES)).toHaveLength(0)
+  await expectNothingSent(demo, VOLUMES)
 })
 
 test.describe('over-tolerance alarms', () => {
@@ -181,12 +179,15 @@ test.describe('over-tolerance alarms', () => {
     const s = screen(page)
     await expect(s.getByTestId('alarm-card').first()).toBeVisible()
     await demo.fault({ path: RECORDS, delayMs: 1500, times: 1 })
+    const replies = repliesTo(page, RECORDS)
     await tab(page, '已审核').click()
     await tab(page, '无需审核').click()
-    await page.waitForTimeout(1800)
-    const badges = await s.getByTestId('state-badge').allTextContents()
-    expect(badges.length).toBeGreaterThan(0)
-    expect(new Set(badges.map((b) => b.trim()))).toEqual(new Set(['无需审核']))
+    await replies.allIn()
+    await expectHolds(async () => {
+      const badges = await s.getByTestId('state-badge').allTextContents()
+      expect(badges.length).toBeGreaterThan(0)
+      expect(new Set(badges.map((b) => b.trim()))).toEqual(new Set(['无需审核']))
+    }, ROUND_TRIP_MS)
   })
 
   test('returning from the details before any filter or review reloads nothing', async ({ openApp, demo }) => {
@@ -196,8 +197,7 @@ test.describe('over-tolerance alarms', () => {
     await expect(screen(page).getByTestId('header-title')).toHaveText('任务详情')
     const count = (await requestsTo(demo, RECORDS)).length
     await back(page)
-    await page.waitForTimeout(400)
-    expect(await requestsTo(demo, RECORDS)).toHaveLength(count)
+    await expectNothingSent(demo, RECORDS, { already: count })
   })
 })
 
@@ -243,17 +243,15 @@ test.describe('the review only counts what the server took', () => {
       await demo.fault({ path: EDIT, times: 1, ...fault })
       await screen(page).getByTestId('review-submit').click()
       await expect(toast(page)).toHaveText(shown)
-      await page.waitForTimeout(800)
+      await expectStaysOn(page, 'pages/MixingStation/Review', { past: 500 })
       const s = screen(page)
-      expect((await stackRoutes(page)).at(-1)).toBe('pages/MixingStation/Review')
       await expect(s.getByTestId('reason-input')).toHaveValue('砂含水率偏高')
       await expect(s.getByTestId('handling-input')).toHaveValue('调整用水量后复检')
       await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
       // Going back without a saved review: the list is left as it was.
       const pages = (await requestsTo(demo, RECORDS)).length
       await back(page)
-      await page.waitForTimeout(400)
-      expect(await requestsTo(demo, RECORDS)).toHaveLength(pages)
+      await expectNothingSent(demo, RECORDS, { already: pages })
     })
   }
 
@@ -324,8 +322,7 @@ test.describe('alarm review and details', () => {
     await demo.fault({ path: '/ms/manufacture/edit', times: 1, body: { success: false, code: 500, message: '审核记录不存在', result: null } })
     await s.getByTestId('review-submit').click()
     await expect(toast(page)).toHaveText('审核记录不存在')
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/MixingStation/Review')
+    await expectStaysOn(page, 'pages/MixingStation/Review', { past: 500 })
     await expect(s.getByTestId('photo-thumb')).toHaveCount(1)
     await expect(s.getByTestId('handling-input')).toHaveValue('调整用水量后复检')
 

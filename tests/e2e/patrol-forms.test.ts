@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { test, expect, expectStackStays, expectStaysOn, LEAVE_PAUSE_MS, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
 import { manager, sessionToken, toast } from './shellHelpers'
 
 // The forms of the three patrols, driven from each patrol's home as a user would: the inspection
@@ -386,8 +386,7 @@ test.describe('patrol forms: a step under each fault', () => {
         await expect(toast(page), f.name).toHaveText(f.shown)
         await expect(form.getByTestId('form-submit')).toBeEnabled()
       }
-      await page.waitForTimeout(1200)
-      expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/toRectify`)
+      await expectStaysOn(page, `pages/${v.dir}/toRectify`)
       await expect(form.getByTestId('description-input')).toHaveValue('已整改')
       // No "RefreshData" yet: the home below did not ask for its list again.
       expect((await demo.requests(`${v.record}/list`)).length).toBe(lists)
@@ -412,8 +411,7 @@ test.describe('patrol forms: a step under each fault', () => {
         if (form === 'toRectify') await topScreen(page).getByTestId('description-input').fill('已整改')
         await topScreen(page).getByTestId('form-submit').click()
         await expect(toast(page)).toHaveText('缺少记录信息，无法提交')
-        await page.waitForTimeout(1100)
-        expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/${form}`)
+        await expectStaysOn(page, `pages/${v.dir}/${form}`)
         await topScreen(page).getByTestId('form-cancel').click()
       }
       expect(await demo.requests(v.step)).toEqual([])
@@ -459,8 +457,7 @@ test.describe('patrol forms: failures', () => {
 
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('整改记录保存失败')
-    await page.waitForTimeout(1300)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', `pages/${SAFETY.dir}/${SAFETY.dir}`, `pages/${SAFETY.dir}/toRectify`])
+    await expectStackStays(page, ['pages/login/login', `pages/${SAFETY.dir}/${SAFETY.dir}`, `pages/${SAFETY.dir}/toRectify`], { past: LEAVE_PAUSE_MS })
     await expect(form.getByTestId('description-input')).toHaveValue('已整改')
     await expect(form.getByTestId('photo-thumb')).toHaveCount(2)
     // No "RefreshData": the home below did not ask for its list again.
@@ -493,8 +490,7 @@ test.describe('patrol forms: failures', () => {
 
         await topScreen(page).getByTestId('form-submit').click()
         await expect(toast(page)).toHaveText('巡检结果已提交，整改单未保存：' + failure.shown)
-        await page.waitForTimeout(1300)
-        expect((await stackRoutes(page)).at(-1)).toBe(`pages/${v.dir}/gorectifyorder`)
+        await expectStaysOn(page, `pages/${v.dir}/gorectifyorder`)
         await expect(topScreen(page).getByTestId('content-input')).toHaveValue('边坡防护网松脱')
 
         await topScreen(page).getByTestId('form-submit').click()
@@ -534,8 +530,7 @@ test.describe('patrol forms: failures', () => {
       await form.getByTestId('form-submit').click()
       await expect(toast(page)).toHaveText('缺少记录信息，无法提交')
     }
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe(`pages/${SAFETY.dir}/goForInspection`)
+    await expectStaysOn(page, `pages/${SAFETY.dir}/goForInspection`)
     expect(await demo.requests(`${SAFETY.plan}/inspection`)).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, expectStackStays, LEAVE_PAUSE_MS, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, toast } from './shellHelpers'
 
 // The older patrol screens, which no screen of the app opens: reached by their addresses with the
@@ -260,8 +260,7 @@ test.describe('older plan items', () => {
     await demo.fault({ path: '/sys/planMain/editSub', times: 1, body: { success: false, code: 500, message: '失败' } })
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('巡检失败')
-    await page.waitForTimeout(1200)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/gorouteimg/gorouteimg'])
+    await expectStackStays(page, ['pages/login/login', 'pages/gorouteimg/gorouteimg'], { past: LEAVE_PAUSE_MS })
 
     await nav(page, 'redirectTo', '/pages/gorouteimg/gorouteimg')
     await pickTime(page)

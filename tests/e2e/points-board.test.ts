@@ -1,6 +1,6 @@
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectNothingSent, expectStackStays, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
+import { freezeClock, lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
 import { commit } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
@@ -74,8 +74,7 @@ test.describe('the safety-star ranking', () => {
 
     await s(page).getByTestId('star-range').click()
     const day = picker.getByTestId('range-begin').locator('.van-picker-column').nth(2)
-    await day.locator('.van-picker-column__item', { hasText: /^04$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(day.locator('.van-picker-column__item', { hasText: /^04$/ }))
     await expect(page.getByTestId('range-tips')).toHaveText('2026/07/04 00:00:00 至 2026/08/05 23:59:59')
     await demo.fault({ path: RANK, body: { success: false, code: 500, message: '统计失败', result: null }, times: 1 })
     await picker.locator('.van-picker__confirm, .van-picker-group__confirm').first().click()
@@ -100,8 +99,7 @@ async function pickPerson(page: Page, name: string): Promise<void> {
 async function pickCriterion(page: Page, label: string): Promise<void> {
   await s(page).getByTestId('event-criterion').getByTestId('list-select-value').click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first())
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -157,8 +155,7 @@ test.describe('behaviour records', () => {
     expect(await lastQuery(demo, EVENTS)).toEqual({ eventType: '1', relTenantIds: '1001', personName: '张立军' })
     const asked = (await requestsTo(demo, EVENTS)).length
     await scrollToEnd(page)
-    await page.waitForTimeout(500)
-    expect(await requestsTo(demo, EVENTS)).toHaveLength(asked)
+    await expectNothingSent(demo, EVENTS, { already: asked })
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(3)
 
     await s(page).getByTestId('behaviour-search-input').fill('没有这个人')
@@ -186,8 +183,7 @@ test.describe('behaviour records', () => {
     await pullDown(page)
     await expect(s(page).getByTestId('behaviour-row')).toHaveCount(3)
     await s(page).getByTestId('behaviour-row').first().click()
-    await page.waitForTimeout(300)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/home/BehaviorRecord'])
+    await expectStackStays(page, ['pages/login/login', 'pages/home/BehaviorRecord'])
   })
 })
 
@@ -207,8 +203,7 @@ test.describe('the behaviour event form', () => {
 
     const picker = page.locator('.van-popup:visible [data-testid="datetime-picker"]')
     await s(page).getByTestId('event-time').click()
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^03$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^03$/ }))
     await picker.locator('.van-picker-group__confirm, .van-picker__confirm').first().click()
     await expect(s(page).getByTestId('event-time')).toHaveText('2026/08/03 09:07:03')
     await pickPerson(page, '张立军')
@@ -262,10 +257,10 @@ test.describe('the behaviour event form', () => {
     await pickPerson(page, '马永胜')
     await pickCriterion(page, '高处作业未系安全带')
     await demo.fault({ path: ADD_EVENT, body: { success: false, code: 500, message: '该人员已离场', result: null }, times: 1 })
+    await freezeClock(page)
     await s(page).getByTestId('event-submit').click()
     await expect(toast(page)).toHaveText('该人员已离场')
-    await page.waitForTimeout(800)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/home/BehavioralEvent')
+    await expectStaysOn(page, 'pages/home/BehavioralEvent', { past: 500, frozenClock: true })
     await expect(s(page).getByTestId('event-person')).toHaveText('马永胜')
     await expect(s(page).getByTestId('event-score')).toHaveValue('10')
     expect((await requestsTo(demo, ADD_EVENT)).at(-1)?.body).toMatchObject({ eventType: '2', eventId: 'ec-22', score: 10 })

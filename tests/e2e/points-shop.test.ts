@@ -1,5 +1,5 @@
 import jsQR from 'jsqr'
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
 import { freezeClock, lastQuery, openAs, requestsTo, scrollToEnd } from './screenHelpers'
 import { commit, getter, navigations, queueScan } from './pointsHelpers'
@@ -124,11 +124,12 @@ test.describe('the points shop', () => {
     expect(await exchanges(demo)).toHaveLength(0)
     await expect(sum(page)).toHaveText('共2件商品，总计140积分')
 
+    await freezeClock(page)
     await confirmExchange(page)
     await expect(toast(page)).toHaveText('积分不足，当前积分120，需要140')
     await expect(sum(page)).toHaveText('共0件商品，总计0积分')
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/signin-record/signin-record')
+    // the records open 500 ms after an exchange, never after a refusal
+    await expectStaysOn(page, 'pages/signin-record/signin-record', { past: 500, frozenClock: true })
 
     await page.route('**/stpe/convert/add', (route) => route.abort())
     await plus(page, '安全帽')
@@ -224,10 +225,10 @@ test.describe('exchange records and the hand-out', () => {
   test('a second hand-out is refused and the button stays; an unknown or empty code says so and goes back', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'manager', '/pages/draw/draw?scant=cv-0001')
     await expect(s(page).getByTestId('order-badge')).toHaveText('已领取')
+    await freezeClock(page)
     await s(page).getByTestId('hand-out-go').click()
     await expect(toast(page)).toHaveText('该礼品已领取，不能重复领取')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/draw/draw')
+    await expectStaysOn(page, 'pages/draw/draw', { frozenClock: true })
     await expect(s(page).getByTestId('hand-out-go')).toBeEnabled()
 
     for (const scant of ['nothing-here', '']) {
@@ -365,8 +366,7 @@ test.describe('the goods search', () => {
     const page = await openAs(openApp, demo, 'worker', '/pages/searchValue/searchValue')
     await expect(s(page).getByTestId('goods-search-empty')).toHaveText('暂无消息')
     await s(page).getByTestId('goods-search-go').click()
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, '/stpe/goods/list')).toHaveLength(0)
+    await expectNothingSent(demo, '/stpe/goods/list')
   })
 
   test('counts of its own; a cancel sends nothing, a refusal stays, a done exchange opens the records', async ({ openApp, demo }) => {
@@ -391,8 +391,8 @@ test.describe('the goods search', () => {
     await confirmExchange(page)
     await expect(toast(page)).toHaveText('积分不足，当前积分120，需要170')
     await expect(sum(page)).toHaveText('共0件商品，总计0积分')
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/searchValue/searchValue')
+    // real time here: the exchange below freezes the page's clock, which is installed only once
+    await expectStaysOn(page, 'pages/searchValue/searchValue', { past: 500 })
 
     await plus(page, '安全帽', 2)
     await freezeClock(page)
@@ -471,13 +471,11 @@ test.describe('the points ledger', () => {
     await tab(page, '全部').click()
     await page.clock.runFor(4000)
     await tab(page, '全部').click()
-    await page.waitForTimeout(300)
-    expect(await pages1()).toBe(2)
+    await expectHolds(async () => expect(await pages1()).toBe(2), ROUND_TRIP_MS)
     // the lock is over: two taps again
     await page.clock.runFor(1000)
     await tab(page, '全部').click()
-    await page.waitForTimeout(300)
-    expect(await pages1()).toBe(2)
+    await expectHolds(async () => expect(await pages1()).toBe(2), ROUND_TRIP_MS)
     await tab(page, '全部').click()
     await expect.poll(pages1).toBe(3)
 
@@ -488,8 +486,7 @@ test.describe('the points ledger', () => {
     await tab(page, '全部').click()
     await expect.poll(pages1).toBe(5)
     await tab(page, '全部').click()
-    await page.waitForTimeout(300)
-    expect(await pages1()).toBe(5)
+    await expectHolds(async () => expect(await pages1()).toBe(5), ROUND_TRIP_MS)
     await tab(page, '全部').click()
     await expect.poll(pages1).toBe(6)
   })

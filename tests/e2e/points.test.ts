@@ -1,4 +1,4 @@
-import { test, expect, back, nav, stackRoutes, topScreen } from './fixtures'
+import { test, expect, back, expectHolds, nav, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { manager, stored, toast, worker } from './shellHelpers'
 import { openAs, requestsTo, scrollToEnd } from './screenHelpers'
 import { getter, navigations, queueScan, setCaps, type Kestrava } from './pointsHelpers'
@@ -175,8 +175,7 @@ test.describe('knowledge hub and lists', () => {
       await s.getByTestId('hub-tile').filter({ hasText: '施工现场安全' }).getByTestId('hub-enter').click()
       if (next) await expect.poll(async () => (await navigations(page)).at(-1)).toBe(next)
       else {
-        await page.waitForTimeout(300)
-        expect(await navigations(page)).toEqual(before)
+        await expectHolds(async () => expect(await navigations(page)).toEqual(before), ROUND_TRIP_MS)
       }
     })
   }

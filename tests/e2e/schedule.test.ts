@@ -1,4 +1,4 @@
-import { test, expect, nav, stackRoutes, topScreen } from './fixtures'
+import { test, expect, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
@@ -83,10 +83,11 @@ test.describe('plan files and the task list', () => {
     await demo.fault({ path: '/sys/schedulePlan/list', body: { success: false, code: 500, message: '查询失败', result: null } })
     await nav(page, 'reLaunch', TASK_LIST)
     await expect.poll(async () => (await requestsTo(demo, '/sys/schedulePlan/list')).length).toBeGreaterThan(1)
-    await page.waitForTimeout(300)
-    await expect(cards(page)).toHaveCount(0)
-    await expect(topScreen(page).getByTestId('list-end')).toHaveCount(0)
-    await expect(toast(page)).toHaveCount(0)
+    await expectHolds(async () => {
+      await expect(cards(page)).toHaveCount(0, { timeout: 0 })
+      await expect(topScreen(page).getByTestId('list-end')).toHaveCount(0, { timeout: 0 })
+      await expect(toast(page)).toHaveCount(0, { timeout: 0 })
+    }, ROUND_TRIP_MS)
     await demo.clearFaults()
     await tab(page, '未开始').click()
     await expect(cards(page)).toHaveCount(5)
@@ -193,8 +194,7 @@ test.describe('starting a task', () => {
     await demo.fault({ path: '/sys/schedulePlan/startTask', times: 1, body: { success: false, code: 500, message: '该任务已启动', result: null } })
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('该任务已启动')
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/SelectItem/StartTask')
+    await expectStaysOn(page, 'pages/SelectItem/StartTask', { past: 500 })
 
     await topScreen(page).getByTestId('form-submit').click()
     await topScreen(page).getByTestId('form-submit').click()
@@ -261,8 +261,7 @@ test.describe('the daily progress log', () => {
     await demo.fault({ path: '/sys/schedule/logs/add', times: 1, body: { success: false, code: 500, message: '日志保存失败', result: null } })
     await screen.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('日志保存失败')
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/SelectItem/addPage')
+    await expectStaysOn(page, 'pages/SelectItem/addPage', { past: 500 })
     await expect(screen.getByTestId('log-file')).toHaveCount(2)
 
     await screen.getByTestId('form-submit').click()
@@ -363,8 +362,7 @@ test.describe('a start or a log is never saved without its dictionary value, nor
         await form.fill(page)
         await topScreen(page).getByTestId('form-submit').click()
         await expect(toast(page)).toHaveText(form.emptyToast)
-        await page.waitForTimeout(300)
-        expect(await requestsTo(demo, form.path)).toHaveLength(0)
+        await expectNothingSent(demo, form.path)
       })
     }
 
@@ -375,8 +373,7 @@ test.describe('a start or a log is never saved without its dictionary value, nor
       await demo.fault({ path: form.path, times: 1, body: { success: false, code: 500, result: null } })
       await topScreen(page).getByTestId('form-submit').click()
       await expect(toast(page)).toHaveText('提交失败')
-      await page.waitForTimeout(800)
-      expect((await stackRoutes(page)).at(-1)).toBe(route)
+      await expectStaysOn(page, route!, { past: 500 })
     })
   }
 })

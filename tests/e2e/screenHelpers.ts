@@ -1,4 +1,4 @@
-import { expect, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { expect, nav, pickOption, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
 import { manager, sessionToken, worker } from './shellHelpers'
 import type { Locator, Page } from '@playwright/test'
 
@@ -86,8 +86,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
 export async function pick(page: Page, select: Locator, label: string): Promise<void> {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first())
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

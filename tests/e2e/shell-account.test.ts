@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { test, expect, expectHolds, expectStackStays, expectStaysOn, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { count, manager, selectTab, setOs, signIn, stored, toast, worker } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
@@ -93,8 +93,7 @@ test.describe('My tab', () => {
     await close.click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('该账号存在未完成的审批，无法注销')
-    await page.waitForTimeout(700)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index'], { past: 500 })
 
     await close.click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -125,8 +124,7 @@ test.describe('My tab', () => {
     await dialog(page).getByRole('button', { name: '确定' }).dblclick()
     await expect(dialog(page)).toHaveCount(0)
     await close.click()
-    await page.waitForTimeout(300)
-    await expect(dialog(page)).toHaveCount(0)
+    await expectHolds(() => expect(dialog(page)).toHaveCount(0, { timeout: 0 }), ROUND_TRIP_MS)
     await expect(toast(page)).toHaveText('账号已注销')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login'])
     expect(await count(demo, '/sys/user/userLogOff')).toBe(1)
@@ -160,8 +158,7 @@ test.describe('password change', () => {
     const [sent] = await demo.requests('/sys/user/updatePassword')
     expect(sent.method).toBe('PUT')
     expect(sent.body).toEqual({ confirmpassword: 'New#2025', oldpassword: 'wrong-old', password: 'New#2025', username: manager.username })
-    await page.waitForTimeout(700)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/account-security/account-security')
+    await expectStaysOn(page, 'pages/account-security/account-security', { past: 500 })
     await expect(screen.getByTestId('old-password')).toHaveValue('wrong-old')
 
     await demo.fault({ path: '/sys/user/updatePassword', times: 1, status: 500, text: 'oops' })

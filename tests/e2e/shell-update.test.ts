@@ -1,4 +1,4 @@
-import { test, expect, nav, topScreen } from './fixtures'
+import { test, expect, expectHolds, nav, ROUND_TRIP_MS, topScreen } from './fixtures'
 import { manager, setOs, signIn, toast } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
@@ -105,8 +105,7 @@ test.describe('update check', () => {
       await demo.fault({ path: CHECK, times: 1, ...c.fault })
       await reachContainer(page, 'Android')
       await expect.poll(() => demo.requests(CHECK)).toHaveLength(1)
-      await page.waitForTimeout(300)
-      await expect(dialog(page)).toHaveCount(0)
+      await expectHolds(() => expect(dialog(page)).toHaveCount(0, { timeout: 0 }), ROUND_TRIP_MS)
     })
   }
 
@@ -115,7 +114,6 @@ test.describe('update check', () => {
     await reachContainer(page, 'Web')
     await expect.poll(() => demo.requests(CHECK)).toHaveLength(1)
     expect((await demo.requests(CHECK))[0].query).toEqual({})
-    await page.waitForTimeout(300)
-    await expect(dialog(page)).toHaveCount(0)
+    await expectHolds(() => expect(dialog(page)).toHaveCount(0, { timeout: 0 }), ROUND_TRIP_MS)
   })
 })

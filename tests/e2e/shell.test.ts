@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { test, expect, expectHolds, expectStackStays, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { count, fillLogin, manager, mustChange, setOs, signIn, stored, toast, worker, selectTab } from './shellHelpers'
 
 test('the app carries its own icon, and loading the login screen asks for nothing that is missing', async ({ page, openApp, demo }) => {
@@ -6,7 +6,8 @@ test('the app carries its own icon, and loading the login screen asks for nothin
   page.on('console', (msg) => void (msg.type() === 'error' && errors.push(msg.text())))
   await openApp()
   await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
-  await page.waitForTimeout(500)
+  // every file the login screen asks for has been answered
+  await page.waitForLoadState('networkidle')
   expect(errors).toEqual([])
   await expect(page.locator('link[rel="icon"]')).toHaveCount(1)
   const icon = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href)
@@ -178,14 +179,15 @@ test.describe('sign-in', () => {
 
   test('a sign-in made while a slow launch chain runs stays signed in', async ({ page, openApp, demo }) => {
     await demo.fault({ path: '/Poster/GetPosterInfoByAppStart', delayMs: 3000 })
+    const poster = repliesTo(page, '/Poster/GetPosterInfoByAppStart')
     await openApp({ storage: { TOKEN: 'stale-token' } })
     await setOs(page, 'Web')
     await signIn(page, manager)
     const token = await stored(page, 'TOKEN')
     expect(token).not.toBe('stale-token')
-    await page.waitForTimeout(3500)
+    await poster.allIn()
     await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index'])
     expect(await stored(page, 'TOKEN')).toBe(token)
   })
 })
@@ -214,8 +216,7 @@ test.describe('tab container and home tab', () => {
     expect(await count(demo, '/sys/project/list')).toBe(2)
     // the selected item again changes nothing
     await selectTab(page, '主页')
-    await page.waitForTimeout(200)
-    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
+    await expectHolds(async () => expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2), ROUND_TRIP_MS)
     await expect(home.getByRole('tab', { selected: true })).toHaveText('主页')
 
     await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index?current=1'))
@@ -356,9 +357,10 @@ test.describe('tab container and home tab', () => {
       await page.evaluate(() => (window as any).__kestrava.pages.reLaunch('/pages/index/index'))
       await answered
       await expect(topScreen(page).getByTestId('menu-grid')).toBeVisible()
-      await page.waitForTimeout(200)
-      await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0)
-      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+      await expectHolds(async () => {
+        await expect(topScreen(page).getByTestId('menu-entry')).toHaveCount(0, { timeout: 0 })
+        expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+      }, ROUND_TRIP_MS)
     }
   })
 
@@ -384,8 +386,9 @@ test.describe('tab container and home tab', () => {
     await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, body: { success: true, code: 200, result: [] } })
     await topScreen(page).getByTestId('menu-entry').filter({ hasText: '车辆定位' }).evaluate((el) => (el as HTMLElement).click())
     await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(3)
-    await page.waitForTimeout(200)
-    expect(await stored(page, 'points')).toBeNull()
-    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    await expectHolds(async () => {
+      expect(await stored(page, 'points')).toBeNull()
+      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    }, ROUND_TRIP_MS)
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, topScreen } from './fixtures'
+import { test, expect, expectStackStays, stackRoutes, topScreen } from './fixtures'
 import { fillLogin, manager, setOs, signIn } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
@@ -12,16 +12,22 @@ const fetched = (page: Page) => {
   return urls
 }
 
+/** Two frames of the page drawn: a layout still moving moves between them. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+
 /** Where a tile stands once the home tab has settled (its header picture and grid laid out). */
 async function settledBox(page: Page, name: string) {
   const tile = topScreen(page).getByTestId('menu-entry').filter({ hasText: name }).first()
+  await expect(tile).toBeVisible()
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
   let last = ''
   for (;;) {
     const box = (await tile.boundingBox())!
     const now = JSON.stringify(box)
     if (now === last) return box
     last = now
-    await page.waitForTimeout(200)
+    await nextFrames(page)
   }
 }
 
@@ -60,8 +66,7 @@ test.describe('the start and the home menu', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/SelectItem/SelectItem'])
     // The browser's own click of the same touch opens nothing more.
-    await page.waitForTimeout(500)
-    expect((await stackRoutes(page)).length).toBe(3)
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index', 'pages/SelectItem/SelectItem'])
   })
 
   test('the menu fetches what the screens of its first page draw first, so the patrol home opens fetching only its data', async ({ page, openApp }) => {
@@ -83,14 +88,34 @@ test.describe('the start and the home menu', () => {
     expect(after.filter((u) => u.startsWith('/sys/qs/safePlan/')).sort()).toEqual(['/sys/qs/safePlan/list', '/sys/qs/safePlan/statusCount'])
   })
 
+  test('the grid page of the maps fetches their screen and map library once swiped to, so a tap fetches only its data', async ({ page, openApp }) => {
+    const urls = fetched(page)
+    await openApp()
+    await setOs(page, 'Web')
+    await signIn(page, manager)
+    const box = await settledBox(page, '进度计划')
+    const mapTile = topScreen(page).getByTestId('menu-entry').filter({ hasText: '人员定位' }).first()
+    for (const name of ['梁场管理', '请假审批', '塔吊监测', '人员定位']) {
+      await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -200)
+      await expect(topScreen(page).getByTestId('menu-entry').filter({ hasText: name }).first()).toBeInViewport()
+    }
+    await expect.poll(() => urls.filter((u) => /\/assets\/(PositionMap|MapView)-.*\.js$/.test(u)).length).toBeGreaterThanOrEqual(2)
+    await page.waitForLoadState('networkidle')
+
+    const before = urls.length
+    const tile = (await mapTile.boundingBox())!
+    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2)
+    await expect(topScreen(page).getByTestId('position-map')).toBeVisible()
+    expect(urls.slice(before).filter((u) => u.startsWith('/assets/'))).toEqual([])
+  })
+
   test('a swipe that starts on a tile turns the grid and opens nothing', async ({ page, openApp }) => {
     await openApp()
     await setOs(page, 'Web')
     await signIn(page, manager)
     const box = await settledBox(page, '进度计划')
     await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -150)
-    await page.waitForTimeout(800)
-    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await expectStackStays(page, ['pages/login/login', 'pages/index/index'])
     // The grid moved on to its second page.
     await expect(topScreen(page).getByTestId('menu-entry').filter({ hasText: '地磅称重' }).first()).not.toBeInViewport()
   })

@@ -1,4 +1,4 @@
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectNothingSent, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { toast } from './shellHelpers'
 import { lastQuery, pullDown, requestsTo, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
@@ -116,8 +116,7 @@ test.describe('technical records', () => {
     await dates.locator('.van-picker__cancel').click()
     await expect(topScreen(page).getByTestId('date-text')).toHaveText(today())
     await topScreen(page).getByTestId('date-row').click()
-    await dates.locator('.van-picker-column').first().locator('.van-picker-column__item').first().dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(dates.locator('.van-picker-column').first().locator('.van-picker-column__item').first(), { dispatch: true })
     await dates.locator('.van-picker__confirm').click()
     const picked = await topScreen(page).getByTestId('date-text').textContent()
     expect(picked).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
@@ -477,8 +476,7 @@ test.describe('drawings and sandbox pages', () => {
     await drawings.nth(0).getByTestId('drawing-name').click()
     await drawings.nth(0).getByTestId('drawing-name').click()
     await expect.poll(() => top(page)).toBe('pages/ImageComparison/webview')
-    await page.waitForTimeout(600)
-    expect(await requestsTo(demo, '/iot/bimFile/getViewToken')).toHaveLength(1)
+    await expectNothingSent(demo, '/iot/bimFile/getViewToken', { already: 1 })
     expect((await stackRoutes(page)).filter((r) => r === 'pages/ImageComparison/webview')).toHaveLength(1)
   })
 

@@ -1,4 +1,4 @@
-import { test, expect, back, nav, stackRoutes, topScreen } from './fixtures'
+import { test, expect, back, nav, pickOption, stackRoutes, topScreen } from './fixtures'
 import { toast, worker } from './shellHelpers'
 import { lastQuery, openAs, requestsTo } from './screenHelpers'
 import type { Locator, Page } from '@playwright/test'
@@ -53,8 +53,7 @@ async function stopTime(page: Page): Promise<void> {
 /** Picks a day of the current month in the open day picker. */
 async function pickDay(page: Page, day: string): Promise<void> {
   const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
-  await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).click()
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }))
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

@@ -1,4 +1,4 @@
-import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { openSignedIn, requestsTo as requestsOf, scrollToEnd, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
@@ -66,9 +66,10 @@ test.describe('tunnels and worksites', () => {
     await demo.fault({ path: '/sys/tunnelProgress/tunnel/list', times: 1, body: { success: false, code: 500, message: '服务异常', result: null } })
     const page = await openAt(openApp, demo, '/pages/TunnelPage/TunnelPage')
     await expect.poll(async () => (await requestsTo(demo, '/sys/tunnelProgress/tunnel/list')).length).toBe(1)
-    await page.waitForTimeout(300)
-    await expect(screen(page).getByTestId('tunnel-row')).toHaveCount(0)
-    await expect(listEnd(page)).toHaveCount(0)
+    await expectHolds(async () => {
+      await expect(screen(page).getByTestId('tunnel-row')).toHaveCount(0, { timeout: 0 })
+      await expect(listEnd(page)).toHaveCount(0, { timeout: 0 })
+    }, ROUND_TRIP_MS)
   })
 
   test('worksite cards: links only on started sites; returning from a log reloads page 1', async ({ openApp, demo }) => {
@@ -146,8 +147,7 @@ test.describe('tunnel progress log', () => {
       if (shown) await expect(toast(page)).toHaveText(shown)
       else await expect(toast(page)).toBeVisible()
       await expect(toast(page)).not.toHaveText('添加成功')
-      await page.waitForTimeout(1200)
-      expect((await stackRoutes(page)).at(-1)).toBe('pages/TunnelPage/addLog')
+      await expectStaysOn(page, 'pages/TunnelPage/addLog')
       await expect(screen(page).getByTestId('face')).toHaveValue('12100.0')
     }
 
@@ -204,8 +204,7 @@ test.describe('a log or segment is never sent without its worksite or its level'
         await fillIn(page, form.fill)
         await screen(page).getByTestId('form-submit').click()
         await expect(toast(page)).toHaveText('带*号的不能为空')
-        await page.waitForTimeout(300)
-        expect(await requestsTo(demo, form.path, 'POST')).toHaveLength(0)
+        await expectNothingSent(demo, form.path, { method: 'POST' })
         expect((await stackRoutes(page)).at(-1)).toBe(form.address.slice(1))
       })
     }
@@ -217,8 +216,7 @@ test.describe('a log or segment is never sent without its worksite or its level'
       await fillIn(page, form.fill)
       await screen(page).getByTestId('form-submit').click()
       await expect(toast(page)).toHaveText('缺少工点信息')
-      await page.waitForTimeout(300)
-      expect(await requestsTo(demo, form.path, 'POST')).toHaveLength(0)
+      await expectNothingSent(demo, form.path, { method: 'POST' })
     })
   }
 })
@@ -358,8 +356,7 @@ test.describe('surrounding-rock segments', () => {
     await demo.fault({ path: '/sys/tunnelProgress/wallrock/edit', times: 1, body: { success: false, code: 500, message: '里程与相邻围岩重叠', result: null } })
     await screen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('里程与相邻围岩重叠')
-    await page.waitForTimeout(1200)
-    expect((await stackRoutes(page)).at(-1)).toBe('pages/TunnelPage/EditSurroundingRocks')
+    await expectStaysOn(page, 'pages/TunnelPage/EditSurroundingRocks')
     await expect(screen(page).getByTestId('lining-type')).toHaveValue(fixture.wallrocks[0].wallrockLiningType)
   })
 })

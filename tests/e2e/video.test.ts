@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, back, appGoes, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, appGoes, back, expectStays, nav, pickOption, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The device screens as a user goes through them: the AI overview, search and review; the shield
 // machine with its mileage entry; the muck gauges; the camera video with steering and playback.
@@ -27,8 +27,7 @@ const tenant = String((manager.userInfo as { relTenantIds?: string }).relTenantI
 async function pick(page: Page, select: Locator, label: string) {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -183,8 +182,7 @@ test.describe('AI camera events', () => {
     await screen.getByTestId('ai-camera').click()
     const items = page.locator('.van-popup:visible [data-testid="list-picker"] .van-picker-column__item')
     await expect(items).toHaveText(['全部', ...cameras])
-    await items.filter({ hasText: cameras[1] }).dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickOption(items.filter({ hasText: cameras[1] }), { dispatch: true })
     await page.locator('.van-popup:visible .van-picker__confirm').click()
 
     await demo.clearRequests()
@@ -261,18 +259,19 @@ test.describe('shield machine and muck volume', () => {
     expect((await requestsTo(demo, SHIELD)).at(-1)!.query.deviceId).toBe(second.id)
   })
 
-  test("a late answer for the machine left is not shown; an entry waits for its machine's figures and goes once", async ({ openApp, demo }) => {
+  test("a late answer for the machine left is not shown; an entry waits for its machine's figures and goes once", async ({ page, openApp, demo }) => {
     const [first, second] = fixture.devices.filter((d) => d.deviceCatagory === 'TBM')
     await demo.fault({ path: SHIELD, delayMs: 2500, times: 1 })
-    const page = await open(openApp, demo, '/pages/shieldTunnelingMachine/shieldTunnelingMachine')
+    const replies = repliesTo(page, SHIELD)
+    await open(openApp, demo, '/pages/shieldTunnelingMachine/shieldTunnelingMachine')
     const screen = topScreen(page)
     await expect(screen.getByTestId('shield-device').getByTestId('list-select-value')).toHaveText(first.deviceName)
     // Machine 1's figures are on their way: no entry can be made for it yet.
     await expect(screen.getByTestId('shield-entry')).toBeDisabled()
     await pick(page, screen.getByTestId('shield-device'), second.deviceName)
     await expect(screen.getByTestId('shield-today')).toHaveText('3.2')
-    await page.waitForTimeout(2500)
-    await expect(screen.getByTestId('shield-today')).toHaveText('3.2')
+    await replies.allIn()
+    await expectStays(screen.getByTestId('shield-today'), '3.2')
     await expect(screen.getByTestId('shield-ratio')).toHaveText('18.4%')
 
     // A double tap on "确定" sends one entry, with machine 2's own record.
@@ -291,8 +290,7 @@ test.describe('shield machine and muck volume', () => {
     await screen.getByTestId('shield-entry').click()
     await dialog.getByTestId('msb-date').click()
     const year = String(new Date().getFullYear() - 1)
-    await page.locator('.van-popup:visible .van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
-    await page.waitForTimeout(300)
+    await pickOption(page.locator('.van-popup:visible .van-picker-column').first().locator('.van-picker-column__item', { hasText: year }))
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect(dialog.getByTestId('msb-date')).toContainText(year)
     await dialog.getByTestId('msb-plan').fill('8')
@@ -305,16 +303,17 @@ test.describe('shield machine and muck volume', () => {
     await expect(screen.getByTestId('shield-today')).toHaveText('5')
   })
 
-  test('muck: a late answer for the gauge left is not shown under the gauge chosen', async ({ openApp, demo }) => {
+  test('muck: a late answer for the gauge left is not shown under the gauge chosen', async ({ page, openApp, demo }) => {
     const [, second] = fixture.devices.filter((d) => d.deviceCatagory === 'TBMSLAG')
     await demo.fault({ path: MUCK, delayMs: 2500, times: 1 })
-    const page = await open(openApp, demo, '/pages/SedimentMeasurement/SedimentMeasurement')
+    const replies = repliesTo(page, MUCK)
+    await open(openApp, demo, '/pages/SedimentMeasurement/SedimentMeasurement')
     const screen = topScreen(page)
     await expect.poll(async () => (await requestsTo(demo, MUCK)).length).toBe(1)
     await pick(page, screen.getByTestId('muck-device'), second.deviceName)
     await expect(screen.getByTestId('muck-month')).toHaveText('本月累计出渣量：1234567.50m³')
-    await page.waitForTimeout(2500)
-    await expect(screen.getByTestId('muck-month')).toHaveText('本月累计出渣量：1234567.50m³')
+    await replies.allIn()
+    await expectStays(screen.getByTestId('muck-month'), '本月累计出渣量：1234567.50m³')
   })
 
   test('an empty machine list loads no figures and names no machine', async ({ openApp, demo }) => {
@@ -364,12 +363,13 @@ test('muck: a late reply for the gauge chosen before never lands under the gauge
   // back from the background the first gauge is asked again, slowly; the second is picked meanwhile
   await demo.fault({ path: MUCK, delayMs: 1500, times: 1 })
   await demo.clearRequests()
+  const replies = repliesTo(page, MUCK)
   await appGoes(page, 'hidden', 'visible')
   await expect.poll(async () => (await requestsTo(demo, MUCK)).map((r) => r.query.deviceId)).toEqual([first.id])
   await pick(page, screen.getByTestId('muck-device'), second.deviceName)
   await expect(screen.getByTestId('muck-box')).toHaveText([...'1234567.50'])
-  await page.waitForTimeout(1600)
-  await expect(screen.getByTestId('muck-box')).toHaveText([...'1234567.50'])
+  await replies.allIn()
+  await expectStays(screen.getByTestId('muck-box'), [...'1234567.50'])
   await expect(screen.getByTestId('muck-device').getByTestId('list-select-value')).toHaveText(second.deviceName)
 })
 
@@ -408,6 +408,7 @@ test.describe('video surveillance', () => {
     expect((await requestsTo(demo, '/deviceManage/device/queryById')).at(-1)!.query).toMatchObject({ id: camera.id, relTenantIds: tenant })
 
     const screen = topScreen(page)
+    await freezeClock(page)
     await screen.getByTestId('pad-up').click()
     await expect(page.locator('.van-toast:visible')).toHaveText('加载中...')
     await expect(screen.getByTestId('pad-up')).toHaveAttribute('data-lit', 'true')
@@ -418,10 +419,13 @@ test.describe('video surveillance', () => {
       direction: 0,
       speed: 1,
     })
-    await page.waitForTimeout(4000)
-    await expect(page.locator('.van-toast:visible')).toHaveText('加载中...')
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 3000 })
+    // the mask holds for 5000 ms after the tap, then goes
+    await page.clock.runFor(4900)
+    await expectStays(page.locator('.van-toast:visible'), '加载中...')
+    await page.clock.runFor(200)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await expect(screen.getByTestId('pad-up')).toHaveAttribute('data-lit', 'false')
+    await page.clock.resume()
 
     await screen.getByTestId('focus-9').click()
     await expect(screen.getByTestId('focus-9')).toHaveAttribute('data-selected', 'true')

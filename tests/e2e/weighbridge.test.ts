@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, nav, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectHolds, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { lastQuery, openSignedIn, pick, requestsTo, type OpenApp } from './screenHelpers'
 import { toast } from './shellHelpers'
 
@@ -150,14 +150,12 @@ test.describe('bill history', () => {
     await expect(s.getByTestId('bill-action').first()).toHaveText('发料')
     await expect(s.getByTestId('bill-card').first()).not.toContainText('剩余量')
     await tab(page, '发料').click()
-    await page.waitForTimeout(300)
-    expect(await tabRequests(demo, 3)).toHaveLength(1)
+    await expectHolds(async () => expect(await tabRequests(demo, 3)).toHaveLength(1), ROUND_TRIP_MS)
     await tab(page, '发料').click()
     await expect.poll(async () => (await tabRequests(demo, 3)).length).toBe(2)
     await tab(page, '发料').click()
     await tab(page, '发料').click()
-    await page.waitForTimeout(300)
-    expect(await tabRequests(demo, 3)).toHaveLength(2)
+    await expectHolds(async () => expect(await tabRequests(demo, 3)).toHaveLength(2), ROUND_TRIP_MS)
 
     await tab(page, '直进直出').click()
     await expect(s.getByTestId('bill-action')).toHaveCount(0)

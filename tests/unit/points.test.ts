@@ -8,6 +8,7 @@ import {
   markDone,
   nextState,
   personaOf,
+  pointsEntries,
   scoreBooking,
   vendingAddress,
   videoTitle,
@@ -227,5 +228,15 @@ describe('the points home', () => {
     const { query } = resolveAddress(vendingAddress('https://vm.example.com/pay?mid=M-7&pid=P-2&pri=30&sid=s-1'))
     const fields = new URL(query.url).searchParams
     expect(['mid', 'pid', 'pri', 'sid'].map((k) => fields.get(k))).toEqual(['M-7', 'P-2', '30', 's-1'])
+  })
+})
+
+describe('the entries of the points home', () => {
+  it('the manager hands gifts out; the worker learns, with the day\'s points once they are known', () => {
+    expect(pointsEntries(1, { video: 3, article: 2 }).map((e) => e.title)).toEqual(['审核问题', '安全之星', '行为记录', '兑换记录', '修改密码'])
+    const worker = pointsEntries(2, { video: null, article: 0 })
+    expect(worker.map((e) => e.title)).toEqual(['观看视频', '阅读文章', '安全知识答题', '上报问题', '安全之星', '行为记录', '修改密码'])
+    expect(worker.slice(0, 2).map((e) => e.line)).toEqual(['今日观看视频获得+分', '今日阅读文章获得+0分'])
+    expect(pointsEntries(2, { video: 4, article: null })[0].line).toBe('今日观看视频获得+4分')
   })
 })

@@ -7,10 +7,12 @@ import {
   judge,
   limitReached,
   noChoice,
+  questionCopy,
   questionState,
   quizOptions,
   recordedAnswer,
   recount,
+  tallyAfter,
   type Choice,
   type QuizQuestion,
 } from '../../src/lib/quiz'
@@ -136,5 +138,30 @@ describe('the marks of the options', () => {
     ['another type: none', other, '', undefined, {}],
   ])('%s', (_label, q, err, now, marks) => {
     expect(answeredMarks(q, err as never, now)).toEqual(marks)
+  })
+})
+
+describe('the copy of a question and the tally after a booking', () => {
+  it.each<[string, Partial<QuizQuestion>, { left: number; operaStatus: number; errAnswer: unknown; state: string }]>([
+    ['an open question counts its own limit', { timeLimit: '30' }, { left: 30, operaStatus: 0, errAnswer: null, state: 'open' }],
+    ['no limit ends at once', { timeLimit: 'x' }, { left: 0, operaStatus: 0, errAnswer: null, state: 'timedOut' }],
+    ['answered right before', { timeLimit: 30, operaStatus: '1' }, { left: 30, operaStatus: 1, errAnswer: null, state: 'right' }],
+    ['answered wrong before', { timeLimit: 30, operaStatus: 1, errAnswer: 'C' }, { left: 30, operaStatus: 1, errAnswer: 'C', state: 'wrong' }],
+    ['timed out before, whatever its time', { timeLimit: 30, operaStatus: 1, errAnswer: ' -1' }, { left: 30, operaStatus: 1, errAnswer: -1, state: 'timedOut' }],
+  ])('%s', (_label, extra, copy) => {
+    const c = questionCopy(single('B', extra), 2)
+    expect(c.number).toBe(3)
+    expect(c.options.map((o) => o.letter)).toEqual(['A', 'B', 'C', 'D'])
+    expect({ left: c.left, operaStatus: c.operaStatus, errAnswer: c.errAnswer, state: questionState(c) }).toEqual(copy)
+  })
+
+  const before = { right: 1, wrong: 1, points: 2, answered: 2 }
+  it.each([
+    ['a right answer adds its points', '3', null, { right: 2, wrong: 1, points: 5, answered: 3 }],
+    ['a right answer without a score adds none', undefined, null, { right: 2, wrong: 1, points: 2, answered: 3 }],
+    ['a wrong answer', 3, 'A', { right: 1, wrong: 2, points: 2, answered: 3 }],
+    ['a timeout counts as wrong', 3, -1, { right: 1, wrong: 2, points: 2, answered: 3 }],
+  ] as const)('%s', (_label, score, errAnswer, after) => {
+    expect(tallyAfter(before, { score }, errAnswer)).toEqual(after)
   })
 })

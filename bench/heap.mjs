@@ -1,0 +1,47 @@
+// The JS heap after many opens and closes of the heaviest screens, beside the heap after the first:
+// a screen that leaves something behind when it closes (a map, a player, a chart, a socket, a
+// listener) makes the heap grow with every visit.
+import { backHome, lookAt, menuEntry, signedIn, timeTap } from './menuOpen.mjs'
+
+export const VISITS = 50
+
+/** The heaviest screens: a map, a video screen (reached from the camera list), a dashboard. */
+export const HEAVY_SCREENS = [
+  { entry: '/attendanceRecord', what: 'map' },
+  { entry: '/deviceList', what: 'video', then: { row: '[data-testid="camera-row"]', route: 'pages/videoSurveillance/videoSurveillance' } },
+  { entry: '/PowerMonitoring', what: 'dashboard' },
+]
+
+/** One visit: the tile, the screen (and the screen it leads to), and back home. */
+async function visit(page, screen) {
+  const entry = menuEntry(screen.entry)
+  if ((await timeTap(page, entry)) === null) throw new Error(`${entry.name} did not open`)
+  if (screen.then) {
+    const row = page.locator(`section.kv-page[data-route="${entry.route}"] ${screen.then.row}`).first()
+    await row.waitFor({ state: 'visible' })
+    await row.click()
+    await page.locator(`section.kv-page[data-route="${screen.then.route}"]`).waitFor({ state: 'visible' })
+  }
+  await backHome(page)
+}
+
+/** The heap (bytes in use after a full collection) after the first visit and after `VISITS`. */
+export async function measureHeap(browser, url, screen, visits = VISITS) {
+  const { context, page, quiet } = await signedIn(browser, url, 1)
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await quiet(300)
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  try {
+    await lookAt(page, quiet, menuEntry(screen.entry).gridPage)
+    await visit(page, screen)
+    const first = await heap()
+    for (let i = 1; i < visits; i++) await visit(page, screen)
+    const last = await heap()
+    return { name: menuEntry(screen.entry).name, first, last }
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,17 @@
+import { warn } from './log'
+
+// The app's code kept on the phone: the build's service worker (sw.js beside index.html) holds every
+// file of the build, so a screen or a dialog opened with no network still has its code. It is
+// registered after the first screen is drawn, so the first frame waits for none of it; where the
+// browser offers no worker (or refuses one, as an insecure origin does), the app fetches its code
+// as it goes.
+
+export async function keepCodeOnPhone(): Promise<void> {
+  // The development server builds no worker: it serves every file fresh as it changes.
+  if (import.meta.env.DEV || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  try {
+    await navigator.serviceWorker.register('./sw.js', { scope: './' })
+  } catch (e) {
+    warn('the app code cache is not available', e)
+  }
+}
