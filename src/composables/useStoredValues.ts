@@ -36,6 +36,12 @@ export function useAlbum<Album = Record<string, unknown>>() {
   }
 }
 
+/** The shop's goods with the pieces chosen of each, as the shop's paged list keeps them. */
+export function useShopGoods(): { clear(): void } {
+  const store = useAppStore()
+  return { clear: () => store.commit('shop/setSpecialListData', []) }
+}
+
 /** The record a list screen hands to the form it opens next (the girder whose next step is taken). */
 export function useHandedRecord<T extends object>(): { get(): T; set(record: T): void } {
   const store = useAppStore()
