@@ -8,6 +8,7 @@ import { onShow } from '../platform/pages'
 import { isRecord } from '../lib/queryJson'
 import { isList, isObject, isPage, readResult } from '../lib/replyTest'
 import { latestOnly } from '../lib/latest'
+import { keepShown } from '../lib/failures'
 import { donePoints, personaOf, pointsEntries, type ScoreSummary } from '../lib/points'
 import { useAccount } from './useAccount'
 import { useTopicAnswerLimit } from './useStoredValues'
@@ -58,7 +59,7 @@ export function usePointsHome() {
   }
 
   // The three refreshes start together; a failure of one leaves its figures as they were, unannounced.
-  const quietly = (work: Promise<void>) => void work.catch(() => undefined)
+  const quietly = (work: Promise<void>) => void work.catch(keepShown)
 
   onShow(() => {
     const latest = shows.take()
