@@ -8,7 +8,7 @@ import { startScreens } from './app/startScreens'
 import { appConfig } from './config/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
-import { loadPiece } from './platform/feedback'
+import { loadLazily } from './platform/feedback'
 import { getCurrentPages, hardwareBack, navigateBack, navigateTo, reLaunch, redirectTo, stackSettled } from './platform/pages/stack'
 import './styles/base.css'
 import './styles/global.css'
@@ -34,7 +34,7 @@ export function appEntry(): void {
   const app = createApp(App)
   app.use(appStore, storeKey)
   app.component('i-icon', IIcon)
-  app.component('PullRefreshList', defineAsyncComponent(() => loadPiece('the list', () => import('./components/PullRefreshList.vue'))))
+  app.component('PullRefreshList', defineAsyncComponent(() => loadLazily('the list', () => import('./components/PullRefreshList.vue'))))
   // A screen that fails to load is the launch's to report, on its own attempt.
   void firstScreen.then(() => app.mount('#app'))
   bindBrowserHistory()

@@ -5,7 +5,15 @@
  * @param {unknown} value
  * @returns {boolean}
  */
-export const filled = (value) => value !== undefined && value !== null && value !== ''
+export const given = (value) => value !== undefined && value !== null && value !== ''
+
+/**
+ * Whether a field holds more than blanks: absent, null, the empty text and a text of blanks hold
+ * nothing (a required field of a form).
+ * @param {unknown} value
+ * @returns {boolean}
+ */
+export const nonBlank = (value) => value !== undefined && value !== null && String(value).trim() !== ''
 
 /**
  * A field as the text a record shows; an absent or null field shows as the empty text.

@@ -3,7 +3,7 @@
 // so that "today" always has records; what the app sends is kept until a reset.
 
 import { formatDay, formatTime } from '../lib/time.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
@@ -53,7 +53,7 @@ export function register(router, ctx) {
     '/person/attenManage/clockInAndRefresh',
     guarded((req) => {
       const b = req.body ?? {}
-      if (!filled(b.attenPerson) || !filled(b.clockPic) || !filled(b.clockTime)) return ctx.fail('打卡信息不完整')
+      if (!given(b.attenPerson) || !given(b.clockPic) || !given(b.clockTime)) return ctx.fail('打卡信息不完整')
       // An off-duty punch fills the off-duty time of the record it names.
       if (Number(b.type) === 2) {
         const target = records(req).find((r) => r.id === b.id && r.attenPerson === b.attenPerson)
@@ -93,8 +93,8 @@ export function register(router, ctx) {
       const account = ctx.accountFor(req)
       const tenantWide = account?.userInfo?.userType === 'user' && q.attenPerson === account?.userInfo?.phone
       const rows = records(req)
-        .filter((r) => !filled(q.attenDate) || r.attenDate === q.attenDate)
-        .filter((r) => tenantWide || !filled(q.attenPerson) || r.attenPerson === q.attenPerson)
+        .filter((r) => !given(q.attenDate) || r.attenDate === q.attenDate)
+        .filter((r) => tenantWide || !given(q.attenPerson) || r.attenPerson === q.attenPerson)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
     }),
   )
@@ -158,9 +158,9 @@ function registerAgeWarnings(router, ctx) {
     ctx.guarded((req) => {
       const q = req.query
       const rows = warnings()
-        .filter((w) => !filled(q.personName) || w.personName.includes(q.personName))
-        .filter((w) => !filled(q.sex) || String(w.sex) === q.sex)
-        .filter((w) => !filled(q.handleStatus) || w.handleStatus === q.handleStatus)
+        .filter((w) => !given(q.personName) || w.personName.includes(q.personName))
+        .filter((w) => !given(q.sex) || String(w.sex) === q.sex)
+        .filter((w) => !given(q.handleStatus) || w.handleStatus === q.handleStatus)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
     }),
   )
@@ -169,7 +169,7 @@ function registerAgeWarnings(router, ctx) {
     ctx.guarded((req) => {
       const b = req.body ?? {}
       const w = warnings().find((x) => x.id === b.id)
-      if (!w || !filled(b.handleContent)) return ctx.fail('处理失败')
+      if (!w || !given(b.handleContent)) return ctx.fail('处理失败')
       Object.assign(w, { handleStatus: '1', handleContent: b.handleContent, alarmHandler: b.alarmHandler })
       return ctx.ok('编辑成功!')
     }),
@@ -189,8 +189,8 @@ function registerLeave(router, ctx) {
       const q = req.query
       const rows = leaves()
         .filter((l) => String(l.dealState) === String(q.dealState))
-        .filter((l) => !filled(q.leavePerson) || l.leavePerson === q.leavePerson)
-        .filter((l) => !filled(q.attenChecker) || l.attenChecker === q.attenChecker)
+        .filter((l) => !given(q.leavePerson) || l.leavePerson === q.leavePerson)
+        .filter((l) => !given(q.attenChecker) || l.attenChecker === q.attenChecker)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),
   )
@@ -277,7 +277,7 @@ function registerRollCall(router, ctx) {
       const rows = [...released(), ...fixed]
         .map((r) => ({ ...r, ...signs()[r.id] }))
         .filter((r) => String(r.signInType) === String(q.signInType))
-        .filter((r) => !filled(q.signInName) || r.signInName === q.signInName)
+        .filter((r) => !given(q.signInName) || r.signInName === q.signInName)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),
   )
@@ -289,7 +289,7 @@ function registerRollCall(router, ctx) {
     '/person/releaseSignIn/releaseSignIn',
     ctx.guarded((req) => {
       const b = req.body ?? {}
-      if (!filled(b.endTime) || !Array.isArray(b.signInPerson) || b.signInPerson.length === 0) return ctx.fail('点到信息不完整')
+      if (!given(b.endTime) || !Array.isArray(b.signInPerson) || b.signInPerson.length === 0) return ctx.fail('点到信息不完整')
       ctx.state.releasedToday = true
       const createTime = formatTime(new Date())
       for (const phone of b.signInPerson) {
@@ -312,7 +312,7 @@ function registerRollCall(router, ctx) {
     '/person/personSignInRecord/signIn',
     ctx.guarded((req) => {
       const b = req.body ?? {}
-      if (!filled(b.recordId) || !filled(b.scenePhotos) || !filled(b.signPhotos)) return ctx.fail('签到信息不完整')
+      if (!given(b.recordId) || !given(b.scenePhotos) || !given(b.signPhotos)) return ctx.fail('签到信息不完整')
       if (signs()[b.recordId]) return ctx.fail('已签到')
       signs()[b.recordId] = { signInType: 0, checkTime: formatTime(new Date()), scenePhotos: b.scenePhotos, signPhotos: b.signPhotos }
       return ctx.ok('签到成功')

@@ -2,7 +2,7 @@
 // production records with their quality checks, outbound orders and the status counts. A girder's
 // next step is worked out from its current status and its pedestal, as the real server names it.
 
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
@@ -50,7 +50,7 @@ export function register(router, ctx) {
     }
   }
 
-  const ofTenant = (rows, q) => rows.filter((r) => !filled(q.relTenantIds) || !r.relTenantIds || String(q.relTenantIds).split(',').includes(r.relTenantIds))
+  const ofTenant = (rows, q) => rows.filter((r) => !given(q.relTenantIds) || !r.relTenantIds || String(q.relTenantIds).split(',').includes(r.relTenantIds))
 
   router.get(
     '/beamyard/structStatus/noPageList',
@@ -64,7 +64,7 @@ export function register(router, ctx) {
     '/beamyard/structLedger/appList',
     ctx.guarded((req) => {
       const q = req.query
-      const mine = ofTenant(data().girders, q).filter((g) => !filled(q.person) || String(g.person).split(',').includes(String(q.person)))
+      const mine = ofTenant(data().girders, q).filter((g) => !given(q.person) || String(g.person).split(',').includes(String(q.person)))
       return ctx.ok(ctx.page(mine.map(girderOut), q, { ignore: ['person'] }))
     }),
   )
@@ -86,7 +86,7 @@ export function register(router, ctx) {
     '/beamyard/pedestalLedger/list',
     ctx.guarded((req) => {
       const q = req.query
-      const word = filled(q.pedestalNum) ? String(q.pedestalNum).replace(/^\*|\*$/g, '') : ''
+      const word = given(q.pedestalNum) ? String(q.pedestalNum).replace(/^\*|\*$/g, '') : ''
       const rows = ofTenant(data().pedestals, q)
         .filter((p) => !word || `${p.prefabricatedSiteNumber}${p.prefabricatedPedestalNumber}`.includes(word) || p.prefabricatedPedestalNumber.includes(word))
         .map((p) => ({ ...p, status_dictText: String(p.status) === '1' ? '空闲' : '使用中' }))
@@ -162,7 +162,7 @@ export function register(router, ctx) {
     ...r,
     operator_dictText: personName(r.operator),
     qualifiedOrNot_dictText: r.qualifiedOrNot === null || r.qualifiedOrNot === undefined ? '' : Number(r.qualifiedOrNot) === 0 ? '合格' : '不合格',
-    filePath: filled(r.filePath) ? String(r.filePath).split(',').map((f) => ctx.fileAddress(req, f)).join(',') : '',
+    filePath: given(r.filePath) ? String(r.filePath).split(',').map((f) => ctx.fileAddress(req, f)).join(',') : '',
   })
 
   router.get(
@@ -252,7 +252,7 @@ export function register(router, ctx) {
   router.get(
     '/person/person/noPageList',
     ctx.guarded((req) => {
-      const phones = filled(req.query.phone) ? String(req.query.phone).split(',') : []
+      const phones = given(req.query.phone) ? String(req.query.phone).split(',') : []
       return ctx.ok(phones.flatMap((p) => data().persons.filter((x) => x.phone === p)))
     }),
   )

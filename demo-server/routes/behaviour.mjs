@@ -3,7 +3,7 @@
 // the company tree (fixtures/persons.json), the criterion's description.
 
 import { inTenants } from '../lib/tenants.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** Every node of the company tree by id. */
 function treeNodes(ctx) {
@@ -29,19 +29,19 @@ export function register(router, ctx) {
 
   router.get('/stpe/behavior/eventRecord/appQueryList', ctx.guarded((req) => {
     const { eventType, personId, personName } = req.query
-    if (!filled(eventType)) return ctx.fail('缺少行为类型')
+    if (!given(eventType)) return ctx.fail('缺少行为类型')
     const rows = db()
       .events.filter((e) => String(e.eventType) === String(eventType) && inTenants(e, req.query.relTenantIds))
-      .filter((e) => !filled(personId) || String(e.personId) === String(personId))
-      .filter((e) => !filled(personName) || String(e.personId_dictText ?? '').includes(String(personName)))
+      .filter((e) => !given(personId) || String(e.personId) === String(personId))
+      .filter((e) => !given(personName) || String(e.personId_dictText ?? '').includes(String(personName)))
     // A name search asks without paging: the whole answer in one page.
-    const paging = filled(req.query.pageNo) ? req.query : { ...req.query, pageSize: 0 }
+    const paging = given(req.query.pageNo) ? req.query : { ...req.query, pageSize: 0 }
     return ctx.ok(ctx.page(rows, { ...paging, column: 'eventTime', order: 'desc' }, { equalFields: [] }))
   }))
 
   router.post('/stpe/behavior/eventRecord/add', ctx.guarded((req) => {
     const b = req.body && typeof req.body === 'object' ? req.body : null
-    if (!b || !filled(b.personId) || !filled(b.eventId) || !filled(b.eventTime) || !['1', '2'].includes(String(b.eventType))) {
+    if (!b || !given(b.personId) || !given(b.eventId) || !given(b.eventTime) || !['1', '2'].includes(String(b.eventType))) {
       return ctx.fail('行为事件不完整')
     }
     const criterion = db().criteria.find((c) => String(c.id) === String(b.eventId))
@@ -52,7 +52,7 @@ export function register(router, ctx) {
       id: `be-${db().events.length + 1}-${Date.now()}`,
       eventType: Number(b.eventType),
       personId_dictText: nodes.get(String(b.personId))?.name ?? '',
-      teamId_dictText: filled(b.teamId) ? (nodes.get(String(b.teamId))?.name ?? '') : '',
+      teamId_dictText: given(b.teamId) ? (nodes.get(String(b.teamId))?.name ?? '') : '',
       eventId_dictText: criterion.eventDesc,
       createTime: ctx.formatTime(),
     }

@@ -2,7 +2,7 @@
 // albums with their batch upload, party activities and articles, and digital meetings. A report is
 // reviewed once every photo has a verdict; judging its photos again after that is a re-review.
 import { inTenants, tenantRows } from '../lib/tenants.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 import { storeUpload } from './core.mjs'
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
@@ -10,7 +10,7 @@ export function register(router, ctx) {
   const data = () => ctx.db.culture
   const dictText = (code, value) => data().dicts[code].find((d) => d.value === value)?.text ?? ''
   const picturesOf = (reportId) => data().pictures.filter((p) => p.problemId === reportId)
-  const address = (req, stored) => (filled(stored) ? ctx.fileAddress(req, stored) : '')
+  const address = (req, stored) => (given(stored) ? ctx.fileAddress(req, stored) : '')
   const newId = (prefix) => `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
   /** The list rules for paging and sorting only; the filters are applied by each path. */
   const paging = (q) => ({ pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order })
@@ -33,15 +33,15 @@ export function register(router, ctx) {
     '/stpe/problemReport/appList',
     ctx.guarded((req) => {
       const q = req.query
-      if (filled(q.id)) {
+      if (given(q.id)) {
         const one = data().reports.filter((r) => r.id === q.id)
         return ctx.ok(ctx.page(one.map((r) => reportOut(req, r)), {}))
       }
       const rows = data().reports.filter(
         (r) =>
           inTenants(r, q.relTenantIds) &&
-          (!filled(q.personId) || r.personId === q.personId) &&
-          (!filled(q.checkStatus) || r.checkStatus === q.checkStatus),
+          (!given(q.personId) || r.personId === q.personId) &&
+          (!given(q.checkStatus) || r.checkStatus === q.checkStatus),
       )
       return ctx.ok(ctx.page(rows.map((r) => reportOut(req, r)), paging(q)))
     }),
@@ -53,12 +53,12 @@ export function register(router, ctx) {
       const b = req.body && typeof req.body === 'object' ? req.body : {}
       const addresses = String(b.picture ?? '')
         .split(',')
-        .filter(filled)
-      if (!filled(b.personId) || !addresses.length || addresses.length > 9) return ctx.fail('上报照片为1到9张')
+        .filter(given)
+      if (!given(b.personId) || !addresses.length || addresses.length > 9) return ctx.fail('上报照片为1到9张')
       const report = {
         id: newId('pr'),
         personId: b.personId,
-        relTenantIds: filled(b.relTenantIds) ? String(b.relTenantIds) : '1001',
+        relTenantIds: given(b.relTenantIds) ? String(b.relTenantIds) : '1001',
         createTime: ctx.formatTime(),
         checkStatus: '0',
         checkResultStatus: null,
@@ -80,7 +80,7 @@ export function register(router, ctx) {
     ctx.guarded((req) => {
       const q = req.query
       const rows = data().pictures.filter(
-        (p) => inTenants(p, q.relTenantIds) && (filled(q.problemId) ? p.problemId === q.problemId : p.picStatus === null),
+        (p) => inTenants(p, q.relTenantIds) && (given(q.problemId) ? p.problemId === q.problemId : p.picStatus === null),
       )
       return ctx.ok(rows.map((p) => ({ id: p.id, picUrl: address(req, p.picUrl), problemId: p.problemId })))
     }),
@@ -161,7 +161,7 @@ export function register(router, ctx) {
         data().albumPhotos.push({
           id: newId('ph'),
           typeId: album.id,
-          relTenantIds: filled(b.relTenantIds) ? String(b.relTenantIds) : album.relTenantIds,
+          relTenantIds: given(b.relTenantIds) ? String(b.relTenantIds) : album.relTenantIds,
           picture: storeUpload(ctx, file),
           uploadPerson: b.uploadPerson ?? '',
           uploadPerson_dictText: who?.personInfo?.personName ?? who?.userInfo?.realname ?? b.uploadPerson ?? '',
@@ -174,7 +174,7 @@ export function register(router, ctx) {
   )
 
   // Party culture and meetings.
-  const pictures = (req, value) => (filled(value) ? String(value).split(',').map((p) => address(req, p)).join(',') : (value ?? ''))
+  const pictures = (req, value) => (given(value) ? String(value).split(',').map((p) => address(req, p)).join(',') : (value ?? ''))
   const byId = (rows, id) => rows.find((r) => r.id === id)
   const one = (found, out) => (found ? ctx.ok(out(found)) : ctx.fail('未找到对应数据'))
   const activityOut = (req, a) => ({ ...a, pic: pictures(req, a.pic) })

@@ -2,7 +2,7 @@
 // machines): it is shared, so every fixture file may bring its own `devices`.
 
 import { namesProject } from '../lib/tenants.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** Every fixture's `devices`, in fixture order. */
 export const allDevices = (db) => Object.values(db).flatMap((f) => (Array.isArray(f?.devices) ? f.devices : []))
@@ -10,7 +10,7 @@ export const allDevices = (db) => Object.values(db).flatMap((f) => (Array.isArra
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
   const devicesOf = (q) =>
-    allDevices(ctx.db).filter((d) => namesProject(q.relTenantIds) && (!filled(q.deviceCatagory) || d.deviceCatagory === q.deviceCatagory))
+    allDevices(ctx.db).filter((d) => namesProject(q.relTenantIds) && (!given(q.deviceCatagory) || d.deviceCatagory === q.deviceCatagory))
   const deviceOut = (req, d) =>
     d.addressMapExt?.hlsHd ? { ...d, addressMapExt: { ...d.addressMapExt, hlsHd: ctx.fileAddress(req, d.addressMapExt.hlsHd) } } : d
 

@@ -6,7 +6,7 @@
 
 import { namesProject } from '../lib/tenants.mjs'
 import { dayOf, realTime } from '../lib/time.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 const TIME_FIELDS = ['reportTime', 'accessTime', 'startTime', 'createTime', 'inShotTime', 'outShotTime']
 const withTimes = (row) => {
@@ -20,7 +20,7 @@ export function register(router, ctx) {
   const data = () => ctx.db.iot ?? {}
   const files = (req, row, fields) => {
     const out = { ...row }
-    for (const f of fields) if (filled(out[f])) out[f] = ctx.fileAddress(req, out[f])
+    for (const f of fields) if (given(out[f])) out[f] = ctx.fileAddress(req, out[f])
     return out
   }
   const list = (req, rows, fields, opts) => {
@@ -49,7 +49,7 @@ export function register(router, ctx) {
   const read = (req) => {
     const { cid, address } = req.query
     const meter = (data().devices ?? []).find((d) => d.deviceNumber === address)
-    if (!meter || !filled(cid)) return ctx.fail('抄表失败')
+    if (!meter || !given(cid)) return ctx.fail('抄表失败')
     const account = ctx.accountFor(req)
     const stats = data().stats?.[meter.id]
     const info = account?.userInfo?.userType === 'person' && account.personInfo ? account.personInfo : account?.userInfo

@@ -3,7 +3,7 @@
 // review marks its record reviewed, so the alarm list shows it as the real server would.
 import { fileAddresses } from '../lib/files.mjs'
 import { namesProject } from '../lib/tenants.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
@@ -32,7 +32,7 @@ export function register(router, ctx) {
     guarded((req) => {
       const q = req.query
       const rows = data().volumes.filter(
-        (v) => v.deviceNumber === q.deviceNumber && (!filled(q.deliveryDate) || v.deliveryDate === q.deliveryDate),
+        (v) => v.deviceNumber === q.deviceNumber && (!given(q.deliveryDate) || v.deliveryDate === q.deliveryDate),
       )
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize }))
     }),
@@ -47,8 +47,8 @@ export function register(router, ctx) {
     '/ms/manufacture/queryRecordList',
     guarded((req) => {
       const q = req.query
-      const levels = filled(q.excessiveType) ? String(q.excessiveType).split(',') : null
-      const grades = filled(q.intensityLevel) ? String(q.intensityLevel).split(',') : null
+      const levels = given(q.excessiveType) ? String(q.excessiveType).split(',') : null
+      const grades = given(q.intensityLevel) ? String(q.intensityLevel).split(',') : null
       // A bound with a time is compared as a time; a bare day takes the record's day.
       const within = (t, bound) => {
         const text = String(t ?? '')
@@ -56,14 +56,14 @@ export function register(router, ctx) {
         return own < bound ? -1 : own > bound ? 1 : 0
       }
       const rows = data()
-        .records.filter((r) => !filled(q.deviceNumber) || r.deviceNumber === q.deviceNumber)
+        .records.filter((r) => !given(q.deviceNumber) || r.deviceNumber === q.deviceNumber)
         .filter((r) => !levels || levels.includes(r.excessiveType))
-        .filter((r) => !filled(q.checkState) || q.checkState === 'null' || r.checkState === String(q.checkState))
+        .filter((r) => !given(q.checkState) || q.checkState === 'null' || r.checkState === String(q.checkState))
         .filter((r) => !grades || grades.includes(r.intensityLevel))
-        .filter((r) => !filled(q.projectName) || String(r.projectName).includes(q.projectName))
-        .filter((r) => !filled(q.projectPart) || String(r.projectPart).includes(q.projectPart))
-        .filter((r) => !filled(q.mdateTime_begin) || within(r.mdateTime, q.mdateTime_begin) >= 0)
-        .filter((r) => !filled(q.mdateTime_end) || within(r.mdateTime, q.mdateTime_end) <= 0)
+        .filter((r) => !given(q.projectName) || String(r.projectName).includes(q.projectName))
+        .filter((r) => !given(q.projectPart) || String(r.projectPart).includes(q.projectPart))
+        .filter((r) => !given(q.mdateTime_begin) || within(r.mdateTime, q.mdateTime_begin) >= 0)
+        .filter((r) => !given(q.mdateTime_end) || within(r.mdateTime, q.mdateTime_end) <= 0)
         .map(recordOut)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),

@@ -7,7 +7,7 @@
 import { inTenants } from '../lib/tenants.mjs'
 import { accountRecord } from '../lib/accounts.mjs'
 import { book } from './points.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 const whole = (v) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
@@ -85,7 +85,7 @@ export function register(router, ctx) {
     const q = req.query
     const rows = db()
       .orders.filter((o) => inTenants(o, q.relTenantIds))
-      .filter((o) => !filled(q.personName) || String(o.personId_dictText ?? '').includes(String(q.personName)))
+      .filter((o) => !given(q.personName) || String(o.personId_dictText ?? '').includes(String(q.personName)))
       .map((o) => withPic(req, o))
     return ctx.ok(ctx.page(rows, q, { equalFields: ['personId', 'id', 'drawStatus'] }))
   }))

@@ -11,8 +11,8 @@
 // manager's list: a worker's query that lost its person would see every training.
 import { inTenants } from '../lib/tenants.mjs'
 import { accountRecord } from '../lib/accounts.mjs'
+import { nonBlank } from '../lib/values.mjs'
 
-const filled = (v) => v !== undefined && v !== null && String(v).trim() !== ''
 const ids = (text) => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
@@ -77,10 +77,10 @@ export function register(router, ctx) {
   router.get('/stpe/train/trainManage/newPageList', ctx.guarded((req) => {
     const q = req.query
     let rows = data().trainings.filter((t) => inTenants(t, q.relTenantIds))
-    if (filled(q.trainPerson)) {
+    if (nonBlank(q.trainPerson)) {
       rows = rows
         .map((t) => [t, personIn(t, q.trainPerson)])
-        .filter(([, p]) => p && (!filled(q.trainState) || Number(p.trainState) === Number(q.trainState)))
+        .filter(([, p]) => p && (!nonBlank(q.trainState) || Number(p.trainState) === Number(q.trainState)))
         .map(([t, p]) => listed(t, p))
     } else {
       rows = rows.map((t) => listed(t, null))
@@ -91,7 +91,7 @@ export function register(router, ctx) {
   router.post('/stpe/train/trainManage/add', ctx.guarded((req) => {
     const b = req.body && typeof req.body === 'object' ? req.body : {}
     for (const field of ['beginDate', 'deadlineDate', 'trainSubject', 'organizer', 'trainPerson']) {
-      if (!filled(b[field])) return ctx.fail('培训信息不完整')
+      if (!nonBlank(b[field])) return ctx.fail('培训信息不完整')
     }
     const account = accountRecord(ctx, ctx.accountFor(req))
     const training = {
@@ -119,7 +119,7 @@ export function register(router, ctx) {
 
   router.put('/stpe/train/trainPersonRel/goTrainAndSign', ctx.guarded((req) => {
     const b = req.body && typeof req.body === 'object' ? req.body : {}
-    if (!filled(b.trainManageId) || !filled(b.personPhone) || !filled(b.signature)) return ctx.fail('签到信息不完整')
+    if (!nonBlank(b.trainManageId) || !nonBlank(b.personPhone) || !nonBlank(b.signature)) return ctx.fail('签到信息不完整')
     const t = trainingOf(b.trainManageId)
     const person = personIn(t, b.personPhone)
     if (!person) return ctx.fail('您不在此培训人员名单中')
@@ -134,7 +134,7 @@ export function register(router, ctx) {
     if (!t) return ctx.fail('未找到该培训')
     const person = personIn(t, q.personPhone)
     if (!person) return ctx.fail('您不在此培训人员名单中')
-    const wanted = filled(q.contentIds) ? new Set(ids(q.contentIds)) : null
+    const wanted = nonBlank(q.contentIds) ? new Set(ids(q.contentIds)) : null
     const kind = Number(q.contentType) === 1 ? 'video' : 'article'
     const rows = kindsOf(t)
       .filter(([k, id]) => k === kind && (!wanted || wanted.has(id)))
@@ -149,7 +149,7 @@ export function register(router, ctx) {
     const b = req.body && typeof req.body === 'object' ? req.body : {}
     const t = trainingOf(b.trainManageId)
     const person = personIn(t, b.personPhone)
-    if (!person || !filled(b.contentId)) return ctx.fail('完成信息不完整')
+    if (!person || !nonBlank(b.contentId)) return ctx.fail('完成信息不完整')
     const id = String(b.contentId)
     if (!kindsOf(t).some(([, i]) => i === id)) return ctx.fail('该培训没有此内容')
     if (!person.done.includes(id)) person.done.push(id)
@@ -161,7 +161,7 @@ export function register(router, ctx) {
   router.get('/stpe/train/trainPersonRel/appTrainResult', ctx.guarded((req) => {
     const t = trainingOf(req.query.trainManageId)
     if (!t) return ctx.fail('未找到该培训')
-    const out = (p) => ({ personName: p.personName, signature: filled(p.signature) ? ctx.fileAddress(req, p.signature) : null })
+    const out = (p) => ({ personName: p.personName, signature: nonBlank(p.signature) ? ctx.fileAddress(req, p.signature) : null })
     return ctx.ok({
       underwayPerson: t.persons.filter((p) => Number(p.trainState) !== 2).map(out),
       finishPerson: t.persons.filter((p) => Number(p.trainState) === 2).map(out),

@@ -3,7 +3,7 @@
 // commands are kept as they came, playback answers with a recording address of our own.
 
 import { namesProject } from '../lib/tenants.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 /** @param {import('../types').DemoRouter} router @param {import('../types').DemoContext} ctx */
 export function register(router, ctx) {
@@ -84,14 +84,14 @@ export function register(router, ctx) {
       const mileage = Number(b.mileage)
       const plan = Number(b.planMileage)
       if (!figures) return ctx.fail('未找到对应设备')
-      if (!filled(b.mileage) || !Number.isFinite(mileage) || mileage < 0 || !Number.isFinite(plan) || plan < 0) {
+      if (!given(b.mileage) || !Number.isFinite(mileage) || mileage < 0 || !Number.isFinite(plan) || plan < 0) {
         return { ...ctx.fail('操作失败'), result: '里程数有误' }
       }
       // An id names today's record of this machine; any other id would write over a record it
       // does not belong to. Without an id the entry is the record of its own day.
-      if (filled(b.id) && b.id !== figures.todayMile.id) return ctx.fail('记录与设备不符')
+      if (given(b.id) && b.id !== figures.todayMile.id) return ctx.fail('记录与设备不符')
       ;(ctx.state.mileage ??= []).push(b)
-      if (filled(b.id)) {
+      if (given(b.id)) {
         figures.todayMile.mileage = mileage
         figures.mileSevenDay[figures.mileSevenDay.length - 1].mileage = mileage
       } else {

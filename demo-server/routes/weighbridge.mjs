@@ -3,7 +3,7 @@
 // are dated relative to today (`daysAgo`), so "today" always holds bills whatever day the demo runs.
 import { namesProject } from '../lib/tenants.mjs'
 import { formatDay } from '../lib/time.mjs'
-import { filled } from '../lib/values.mjs'
+import { given } from '../lib/values.mjs'
 
 const dayOf = (daysAgo) => formatDay(new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000))
 
@@ -41,14 +41,14 @@ export function register(router, ctx) {
       if (!namesProject(q.relTenantIds)) return ctx.ok({ records: [], total: 0, size: 10, current: 1, pages: 0 })
       const rows = data()
         .bills.filter((b) => q.isToday !== '1' || b.daysAgo === 0)
-        .filter((b) => !filled(q.inOutType) || String(b.inOutType) === String(q.inOutType))
-        .filter((b) => !filled(q.weighType) || String(b.weighType) === String(q.weighType))
-        .filter((b) => !filled(q.offsetResult) || String(b.offsetResult) === String(q.offsetResult))
-        .filter((b) => !filled(q.plateNo) || b.plateNo.includes(q.plateNo))
-        .filter((b) => !filled(q.materialsName) || names(b).includes(q.materialsName))
+        .filter((b) => !given(q.inOutType) || String(b.inOutType) === String(q.inOutType))
+        .filter((b) => !given(q.weighType) || String(b.weighType) === String(q.weighType))
+        .filter((b) => !given(q.offsetResult) || String(b.offsetResult) === String(q.offsetResult))
+        .filter((b) => !given(q.plateNo) || b.plateNo.includes(q.plateNo))
+        .filter((b) => !given(q.materialsName) || names(b).includes(q.materialsName))
         .map(billOut)
-        .filter((b) => !filled(q.beginTime) || b.registTime >= q.beginTime)
-        .filter((b) => !filled(q.endTime) || b.registTime <= q.endTime)
+        .filter((b) => !given(q.beginTime) || b.registTime >= q.beginTime)
+        .filter((b) => !given(q.endTime) || b.registTime <= q.endTime)
       return ctx.ok(ctx.page(rows, { pageNo: q.pageNo, pageSize: q.pageSize, column: q.column, order: q.order }))
     }),
   )

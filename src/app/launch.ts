@@ -111,6 +111,7 @@ async function subscribePush(): Promise<void> {
   try {
     ;({ cid } = await subscribe())
   } catch {
+    // Without push the app works on: the login screen opens without a client id.
     return
   }
   setPushClientId(cid)

@@ -30,6 +30,7 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
     const fences = readResult(await mainApi.getElectronicFence({ type: fenced.type, relTenantIds }), isList)
     points = fences?.[0]?.points
   } catch {
+    // An entry whose fence cannot be fetched opens nothing: the fenced screen is never shown without its fence.
     return
   }
   // No fence, no map: the map screens cannot draw the site without it.

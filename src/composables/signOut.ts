@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from '../platform/feedback'
 import { reLaunch } from '../platform/pages'
 import { removeStorageSync } from '../platform/storage'
 import { pause } from '../lib/pause'
+import { notWaitedFor } from '../lib/failures'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 
@@ -12,7 +13,7 @@ export const LOGIN_ROUTE = '/pages/login/login'
  */
 export async function signOut(): Promise<void> {
   showLoading({ title: '退出登录', mask: true })
-  accountApi.logouts().catch(() => undefined)
+  accountApi.logouts().catch(notWaitedFor)
   await pause(1500)
   removeStorageSync('TOKEN')
   hideLoading()

@@ -1,7 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { userApi } from '../api/modules/userApi'
 import { systemApi } from '../api/modules/systemApi'
-import { useAppStore } from '../store'
 import { onLoad, onShow } from '../platform/pages'
 import { showModal, showToast } from '../platform/feedback'
 import { warn } from '../platform/log'
@@ -36,6 +35,7 @@ import { useAlive } from './useAlive'
 import { useBusy } from './useBusy'
 import { useCountdown } from './useCountdown'
 import { usePointBooking } from './usePointBooking'
+import { useTopicAnswerLimit } from './useStoredValues'
 
 const SUBMIT_FAILED = '提交失败'
 
@@ -47,7 +47,7 @@ const SUBMIT_FAILED = '提交失败'
  * server's list. `toTop` brings the next question's text into view.
  */
 export function useDailyQuiz(opts: { toTop: () => void }) {
-  const store = useAppStore()
+  const answerLimit = useTopicAnswerLimit()
   const { account } = useAccount()
   const alive = useAlive()
   const countdown = useCountdown()
@@ -87,7 +87,7 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
 
   /** The day's answer limit: the one the points home stored, else the tenant's settings; none when neither has one. */
   async function dailyLimit(): Promise<unknown> {
-    const stored: unknown = store.getters['topic/getTopicInfoData']
+    const stored = answerLimit.stored()
     if (stored !== undefined) return stored
     try {
       const first = readResult(await systemApi.subjectCont({ relTenantIds: account().relTenantIds }), isPage)?.records[0]

@@ -1,13 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
 import { useAccount } from './useAccount'
-import { resultOf } from '@/lib/replyTest'
+import { isList, readResult } from '@/lib/replyTest'
+import type { DeviceRecord } from '@/lib/iotMonitoring'
 import { latestOnly, type Ticket } from '@/lib/latest'
-
-export interface ChosenDevice {
-  id: string
-  deviceName?: string
-}
 
 /**
  * The devices of one kind, the chosen one by position, and its figures loaded on every load or pick.
@@ -17,18 +13,18 @@ export interface ChosenDevice {
  * changes the device, before its figures are asked for, so that another device's figures never stand
  * under this one's name.
  */
-export function useDeviceChoice<T extends ChosenDevice>(
+export function useDeviceChoice(
   kind: string,
-  loadFigures: (device: T, latest: Ticket) => unknown,
+  loadFigures: (device: DeviceRecord, latest: Ticket) => unknown,
   clear?: () => void,
 ) {
   const { account } = useAccount()
-  const devices = ref(null) as Ref<T[] | null>
+  const devices: Ref<DeviceRecord[] | null> = ref(null)
   const chosen = ref(0)
   const listAnswers = latestOnly()
   const figureAnswers = latestOnly()
 
-  function figuresOf(device: T | undefined): void {
+  function figuresOf(device: DeviceRecord | undefined): void {
     if (device) void loadFigures(device, figureAnswers.take())
   }
 
@@ -37,8 +33,8 @@ export function useDeviceChoice<T extends ChosenDevice>(
     try {
       const reply = await mainApi.deviceNoPageList({ deviceCatagory: kind, relTenantIds: account()?.relTenantIds })
       if (!latest()) return
-      const result = resultOf(reply)
-      devices.value = Array.isArray(result) ? (result as T[]) : []
+      // The list is taken whatever its code says, as long as it is a list.
+      devices.value = readResult(reply, isList, () => true) ?? []
     } catch {
       if (latest()) devices.value = devices.value ?? []
       return
@@ -52,7 +48,7 @@ export function useDeviceChoice<T extends ChosenDevice>(
     figuresOf(devices.value?.[index])
   }
 
-  const current = (): T | undefined => devices.value?.[chosen.value]
+  const current = (): DeviceRecord | undefined => devices.value?.[chosen.value]
 
   return { devices, chosen, load, pick, current }
 }

@@ -5,7 +5,8 @@ import { onShow } from '../platform/pages'
 import { usePageContext } from '../platform/pages/lifecycle'
 import { REQUIRED_TOAST, isMissing, type Check } from './useSubmit'
 import type { ToastOptions } from '../platform/feedback'
-import type { ApiReply, DictItem } from '../api/types'
+import { declared, type Call } from '../api/kinds'
+import type { DictItem } from '../api/types'
 
 /** The entry a picker holds before its dictionary arrives: an empty label and no value. */
 const EMPTY_ENTRY: DictItem = { value: '', text: '', title: '' }
@@ -21,6 +22,9 @@ export interface DictOptions {
 
 const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
 
+/** A dictionary's request as the catalogue declares it; a source that found no list answers null. */
+export type DictCall = Call<DictItem[] | null>
+
 /**
  * A picker over a dictionary of "/sys/dict/getDictItems/": its entries and the chosen position.
  * `source` is the dictionary's code, or the catalogue function that fetches it.
@@ -33,8 +37,8 @@ const same = (a: unknown, b: unknown): boolean => String(a) === String(b)
  * entry is kept with `keep(value, text)`: shown as stored and sent as stored, never replaced by
  * the first entry.
  */
-export function useDict(source: string | (() => Promise<ApiReply>), opts: DictOptions = {}) {
-  const request = typeof source === 'string' ? () => apiRequest('/sys/dict/getDictItems/' + source) : source
+export function useDict(source: string | (() => DictCall), opts: DictOptions = {}) {
+  const request = typeof source === 'string' ? () => declared<DictItem[]>(apiRequest('/sys/dict/getDictItems/' + source)) : source
   const leading = opts.leading ?? []
   const entries = ref<DictItem[]>([])
   const arrived = ref(false)
@@ -56,7 +60,7 @@ export function useDict(source: string | (() => Promise<ApiReply>), opts: DictOp
   }
 
   async function reload(): Promise<boolean> {
-    let reply: ApiReply
+    let reply: Awaited<DictCall>
     try {
       reply = await request()
     } catch {
@@ -64,7 +68,7 @@ export function useDict(source: string | (() => Promise<ApiReply>), opts: DictOp
     }
     const result = readResult(reply, isList)
     if (!result) return false
-    entries.value = (result as DictItem[]).filter((i) => i && typeof i === 'object' && !opts.without?.(i))
+    entries.value = result.filter((i) => i && typeof i === 'object' && !opts.without?.(i))
     arrived.value = true
     compose()
     return true

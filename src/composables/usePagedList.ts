@@ -64,6 +64,8 @@ export interface PagedList<T> {
   list: Ref<PullRefreshListHandle | undefined>
   load: (page: number, size: number) => Promise<PageAnswer | PageError | undefined>
   reset: (empty?: boolean) => void
+  /** Empties the rows without asking for a page. */
+  clear: () => void
   filter: Ref<Fields>
   setFilter: (next: Fields) => void
   search: { input: Ref<string>; submit(): void; clear(): void }
@@ -136,6 +138,11 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     list.value?.reset()
   }
 
+  /** Empties the rows without asking for a page. */
+  function clear(): void {
+    setRows([])
+  }
+
   function setFilter(next: Fields): void {
     filter.value = next
     reset()
@@ -159,5 +166,5 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
   if (opts.reloadOnShow) onLaterShow(() => reset(true))
   if (opts.resetOn) useGlobalEvent(opts.resetOn, () => reset())
 
-  return { rows, list, load, reset, filter, setFilter, search }
+  return { rows, list, load, reset, clear, filter, setFilter, search }
 }

@@ -3,14 +3,15 @@ import { mainApi } from '../api/mainApi'
 import { accountApi } from '../api/modules/accountApi'
 import { systemApi } from '../api/modules/systemApi'
 import { userApi } from '../api/modules/userApi'
-import { useAppStore } from '../store'
 import type { AccountInfo } from '../store/types'
 import { onShow } from '../platform/pages'
 import { isRecord } from '../lib/queryJson'
 import { isList, isObject, isPage, readResult } from '../lib/replyTest'
 import { latestOnly } from '../lib/latest'
+import { keepShown } from '../lib/failures'
 import { donePoints, personaOf, pointsEntries, type ScoreSummary } from '../lib/points'
 import { useAccount } from './useAccount'
+import { useTopicAnswerLimit } from './useStoredValues'
 
 /**
  * What the points home shows: the persona of the signed-in account, the worker's points, the
@@ -19,7 +20,7 @@ import { useAccount } from './useAccount'
  * comes back.
  */
 export function usePointsHome() {
-  const store = useAppStore()
+  const answerLimit = useTopicAnswerLimit()
   const { account } = useAccount()
   const persona = ref<1 | 2>(personaOf(account()))
   const summary = ref<ScoreSummary>({})
@@ -49,7 +50,7 @@ export function usePointsHome() {
     if (!isRecord(limits)) return
     articlePoints.value = donePoints(articles.records)
     videoPoints.value = donePoints(videos.records)
-    store.commit('topic/setTopicInfoData', limits.limitAnswer)
+    answerLimit.store(limits.limitAnswer)
   }
 
   async function loadSummary(latest: () => boolean, a: AccountInfo): Promise<void> {
@@ -58,7 +59,7 @@ export function usePointsHome() {
   }
 
   // The three refreshes start together; a failure of one leaves its figures as they were, unannounced.
-  const quietly = (work: Promise<void>) => void work.catch(() => undefined)
+  const quietly = (work: Promise<void>) => void work.catch(keepShown)
 
   onShow(() => {
     const latest = shows.take()

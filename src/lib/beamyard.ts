@@ -1,6 +1,8 @@
 // Rules of the beam-yard screens: girder badges and next steps, status chips, the girder filter,
 // the pick list's exclusion rule, time texts and first photos.
 
+import { nonEmptyText } from './present'
+
 // Records of the beam yard as the server lists them; the catalogue types its replies with them.
 
 /** A girder of the structure ledger with the fields by which the server names its next step. */
@@ -176,13 +178,11 @@ export function buildFilter(inputs: Record<Keyword, string>, side: string, chose
   return filter
 }
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
-
 /** The keywords an arriving filter carries; with `earlier`, the ones it leaves out keep their earlier value. */
 export function arrivedKeywords(event: GirderFilter, earlier: Keywords = {}): Keywords {
   const out: Keywords = {}
   for (const k of KEYWORDS) {
-    const v = filled(event[k]) ? event[k] : earlier[k]
+    const v = nonEmptyText(event[k]) ? event[k] : earlier[k]
     if (v !== undefined) out[k] = v
   }
   return out

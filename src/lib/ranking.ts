@@ -1,5 +1,7 @@
 // The safety-star ranking: its default range and the texts of its rows.
 
+import { given } from './present'
+
 /** One row of "/stpe/revpay/appRankCount": a person or a work team with the points of the range. */
 export interface SafetyStarEntry {
   id?: string | number
@@ -37,13 +39,11 @@ export function defaultRange(today: Date): [string, string] {
 /** A picked range as the requests carry it: every "/" turned into "-", nothing else changed. */
 export const pickedRange = (range: readonly [string, string]): [string, string] => [range[0].replaceAll('/', '-'), range[1].replaceAll('/', '-')]
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
 /** The name of a row: the person with the work team, or the team with its persons; nothing in brackets when the server gave nothing. */
 export function rankName(row: SafetyStarEntry, countType: CountType): string {
-  const name = filled(row.name) ? String(row.name) : ''
+  const name = given(row.name) ? String(row.name) : ''
   const extra = countType === 0 ? row.teamId_dictText : row.personTotal
-  return filled(extra) ? `${name}(${String(extra)})` : name
+  return given(extra) ? `${name}(${String(extra)})` : name
 }
 
 /** Points as a number; an unreadable value counts as none. */

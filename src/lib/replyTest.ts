@@ -1,5 +1,7 @@
 // When a screen counts a server reply as done, and how it reads what the reply holds.
 
+import { nonBlankText } from './present'
+
 /**
  * 'statusAndCode' (the default everywhere in the kit): the HTTP status 200 and, where the body
  * has a `code`, that code 200 too. 'code': `code` 200 in the body. 'success': `success` true in
@@ -110,17 +112,15 @@ export function readFailureReason(failure: unknown): string | undefined {
   }
   const data = (failure as { data?: unknown }).data
   if (data === 401) return SESSION_EXPIRED_TEXT
-  return typeof data === 'string' && data.trim() !== '' ? data : undefined
+  return nonBlankText(data) ? data : undefined
 }
-
-const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== ''
 
 /**
  * What a reply that failed its test shows: the form's own failure text, else the reply's
  * `message`, else "提交失败". Never an empty text.
  */
 export function refusalText(reply: Reply, formText?: string | null): string {
-  if (filled(formText)) return formText
+  if (nonBlankText(formText)) return formText
   return messageOf(reply) ?? FAILED_TEXT
 }
 
@@ -132,7 +132,7 @@ export function refusalText(reply: Reply, formText?: string | null): string {
 export function rejectionMessage(rejection: unknown, formText?: string | null): string {
   const data = typeof rejection === 'object' && rejection !== null ? (rejection as { data?: unknown }).data : undefined
   if (data === 401) return SESSION_EXPIRED_TEXT
-  if (typeof data === 'string' && filled(data)) return data
-  if (filled(formText)) return formText
+  if (typeof data === 'string' && nonBlankText(data)) return data
+  if (nonBlankText(formText)) return formText
   return FAILED_TEXT
 }

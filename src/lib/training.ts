@@ -3,6 +3,7 @@
 import { shorten } from './text'
 import { isRecord, type Guard } from './queryJson'
 import { passes, type ReplyTest } from './replyTest'
+import { nonBlankValue } from './present'
 
 /** One training, as the list shows it; `trainState` is the asking worker's own. */
 export interface TrainingRecord {
@@ -107,8 +108,6 @@ export const modeOf = (type: string | undefined): TrainingMode => (type === '0' 
 /** The route's `type` for a mode. */
 export const modeType = (mode: TrainingMode): 0 | 1 => (mode === 'training' ? 0 : 1)
 
-const filled = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
-
 /**
  * The phone that names the worker in the training requests: the login remembered under "mobile"
  * when there is one, else the account's phone, else the login user's. Empty when none is known:
@@ -116,7 +115,7 @@ const filled = (v: unknown): v is string | number => (typeof v === 'string' && v
  * read as "everyone".
  */
 export function traineePhone(remembered: unknown, account?: { phone?: unknown } | null, user?: { phone?: unknown } | null): string {
-  for (const v of [remembered, account?.phone, user?.phone]) if (filled(v)) return String(v).trim()
+  for (const v of [remembered, account?.phone, user?.phone]) if (nonBlankValue(v)) return String(v).trim()
   return ''
 }
 
@@ -158,8 +157,8 @@ export interface PersonChoice {
  * and persons without a phone are passed over. Anything but a list of nodes chooses nobody.
  */
 export function personChoice(nodes: unknown): PersonChoice {
-  const list = Array.isArray(nodes) ? nodes.filter((n): n is PickedNode => isRecord(n) && Number(n.type) === 3 && filled(n.phone)) : []
-  const names = list.map((n) => (filled(n.name) ? String(n.name) : '')).join(',')
+  const list = Array.isArray(nodes) ? nodes.filter((n): n is PickedNode => isRecord(n) && Number(n.type) === 3 && nonBlankValue(n.phone)) : []
+  const names = list.map((n) => (nonBlankValue(n.name) ? String(n.name) : '')).join(',')
   return { phones: list.map((n) => String(n.phone).trim()), names: shorten(names, 15, 12) }
 }
 
@@ -169,7 +168,7 @@ export interface ContentChoice {
   videos: string[]
 }
 
-const idList = (list: unknown): string[] => (Array.isArray(list) ? list.filter(filled).map((id) => String(id)) : [])
+const idList = (list: unknown): string[] => (Array.isArray(list) ? list.filter(nonBlankValue).map((id) => String(id)) : [])
 
 /** A chooser's answer as the form keeps it: the ids of each kind, whatever else came along left out. */
 export function contentChoice(payload: unknown): ContentChoice {
@@ -180,8 +179,8 @@ export function contentChoice(payload: unknown): ContentChoice {
 /** The summary of a content choice: "2篇文章,1个视频". */
 export const contentSummary = (choice: ContentChoice): string => `${choice.articles.length}篇文章,${choice.videos.length}个视频`
 
-export const isTraining: Guard<TrainingRecord> = (v): v is TrainingRecord => isRecord(v) && filled(v.id)
-export const isContentItem: Guard<TrainingContentItem> = (v): v is TrainingContentItem => isRecord(v) && filled(v.id)
+export const isTraining: Guard<TrainingRecord> = (v): v is TrainingRecord => isRecord(v) && nonBlankValue(v.id)
+export const isContentItem: Guard<TrainingContentItem> = (v): v is TrainingContentItem => isRecord(v) && nonBlankValue(v.id)
 export const isTrainingPerson: Guard<TrainingPerson> = (v): v is TrainingPerson => isRecord(v)
 
 /** The persons of one section of a result, in the order given; anything else lists nobody. */

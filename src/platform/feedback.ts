@@ -1,4 +1,5 @@
 import { warn } from './log'
+import { aheadOfUse } from '../lib/failures'
 
 // Each overlay is loaded, with its styles, the first time a screen asks for one, so the first frame
 // waits for none of them. The login screen draws no toast until the user taps "登录", so the toasts
@@ -71,9 +72,9 @@ function withToasts(op: (layer: ToastLayer) => void, fallback?: { text: string; 
   waiting = next
 }
 
-/** Fetches the toasts ahead of their first use; a failure is left for that use to meet. */
+/** Fetches the toasts ahead of their first use. */
 export function prepareToasts(): void {
-  void loadToasts().catch(() => undefined)
+  void loadToasts().catch(aheadOfUse)
 }
 
 export interface ToastOptions {
@@ -106,24 +107,24 @@ export function showToast(opts: ToastOptions | string): void {
   )
 }
 
-/** What the user reads when a piece of the app's code (a screen, a dialog, a picker) cannot be fetched. */
+/** What the user reads when a part of the app's code (a screen, a dialog, a picker) cannot be fetched. */
 export const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络'
 
-/** Says that a lazily loaded piece failed to load; the screen stays as it was. */
-export function pieceFailed(what: string, e: unknown): void {
+/** Says that a lazily loaded module failed to load; the screen stays as it was. */
+export function lazyLoadFailed(what: string, e: unknown): void {
   warn(`${what} could not be loaded`, e)
   showToast({ title: NETWORK_FAILED_TEXT, icon: 'none', duration: 2000 })
 }
 
 /**
- * Loads a lazily loaded piece of the app's code (a chart library, a player, a component): when it
+ * Loads a lazily loaded part of the app's code (a chart library, a player, a component): when it
  * cannot be fetched the user is told so, and the caller gets the rejection to stop what needed it.
  */
-export async function loadPiece<T>(what: string, load: () => Promise<T>): Promise<T> {
+export async function loadLazily<T>(what: string, load: () => Promise<T>): Promise<T> {
   try {
     return await load()
   } catch (e) {
-    pieceFailed(what, e)
+    lazyLoadFailed(what, e)
     throw e
   }
 }
@@ -169,7 +170,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     ;({ openModal: open } = await modal())
   } catch (e) {
     // Nothing was shown, so nothing was confirmed: the screen stays as it was.
-    pieceFailed('the dialog', e)
+    lazyLoadFailed('the dialog', e)
     return { confirm: false, cancel: true }
   }
   try {
@@ -186,7 +187,7 @@ export async function showActionSheet(opts: { itemList: string[]; cancelText?: s
     const { openActionSheet } = await actionSheet()
     return await openActionSheet(opts)
   } catch (e) {
-    pieceFailed('the action sheet', e)
+    lazyLoadFailed('the action sheet', e)
     return -1
   }
 }
@@ -195,6 +196,6 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
   imagePreview().then(
     ({ openImagePreview }) => openImagePreview(opts.urls, start),
-    (e) => pieceFailed('the image preview', e),
+    (e) => lazyLoadFailed('the image preview', e),
   )
 }

@@ -1,6 +1,6 @@
 // Draws a PDF document inside the page. The renderer and its worker are loaded on the first use
 // only, so they stay in the chunk of the one screen that shows documents.
-import { loadPiece } from './feedback'
+import { loadLazily } from './feedback'
 
 export interface PdfView {
   /** The number of pages of the document. */
@@ -16,7 +16,7 @@ type RenderTask = ReturnType<PdfPage['render']>
 let loaded: Promise<PdfJs> | null = null
 
 function renderer(): Promise<PdfJs> {
-  loaded ??= loadPiece('the document renderer', () => Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])).then(([pdfjs, worker]) => {
+  loaded ??= loadLazily('the document renderer', () => Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])).then(([pdfjs, worker]) => {
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default
     return pdfjs
   })

@@ -2,6 +2,8 @@
 // the menu: a screen's first frame then lays them out from memory instead of waiting on fetches, and
 // the icon glyphs find their font instead of a search of the system's fonts for a stand-in.
 
+import { aheadOfUse } from '../lib/failures'
+
 // The pictures are held, so that the browser keeps them decoded in its memory until they are drawn.
 const held = new Map<string, HTMLImageElement>()
 
@@ -22,5 +24,5 @@ let iconFontAsked = false
 export function preloadIconFont(): void {
   if (iconFontAsked || typeof document === 'undefined' || !document.fonts) return
   iconFontAsked = true
-  document.fonts.load('1em vant-icon').catch(() => undefined)
+  document.fonts.load('1em vant-icon').catch(aheadOfUse)
 }

@@ -1,6 +1,6 @@
 import { exposeTestControl } from './testHooks'
 import { chooseImage } from './media'
-import { loadPiece } from './feedback'
+import { loadLazily } from './feedback'
 
 // Reads a QR code: from the camera where the browser gives one, or from a picture of the code.
 // Tests queue the text that the next scan returns, since Chromium has no camera here.
@@ -18,7 +18,7 @@ let reader: Promise<CodeReader> | null = null
 
 /** The QR reader's code, fetched once; a fetch that failed is tried again on the next scan. */
 function codeReader(): Promise<CodeReader> {
-  reader ??= loadPiece('the code reader', async () => (await import('jsqr')).default)
+  reader ??= loadLazily('the code reader', async () => (await import('jsqr')).default)
   reader.catch(() => (reader = null))
   return reader
 }

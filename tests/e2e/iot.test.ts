@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
 import { dayOf, lastQuery, openSignedIn, pickRange, requestsTo, type OpenApp } from './screenHelpers'
 
@@ -20,8 +20,7 @@ async function push(demo: Demo, frame: unknown) {
 async function pick(page: Page, select: Locator, label: string) {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -71,19 +70,20 @@ test.describe('meter dashboards', () => {
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
     expect(await lastQuery(demo, '/iot/waterMetersDay/dayWeek')).toEqual({ deviceId: 'wm-02', type: 'day' })
     await push(demo, { data: { deviceId: 'wm-01', total: '1', today: '1' } })
-    await page.waitForTimeout(300)
-    await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
+    await expectStays(s.getByTestId('meter-total'), '累计用水:5420.0 吨')
 
     // A late reply for a meter no longer chosen is not shown under the chosen one's name; while
     // a meter's figures load, the former meter's are not shown under its name either.
     await demo.fault({ path: '/iot/waterMeters/getWaterStatisticsData', delayMs: 1500, times: 1 })
+    const statistics = repliesTo(page, '/iot/waterMeters/getWaterStatisticsData')
     await pick(page, s.getByTestId('meter-select').getByTestId('list-select-value'), '生活区1号水表')
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水: 吨')
     await expect(s.getByTestId('meter-avg')).toHaveText('平均用水量：吨/月')
     await pick(page, s.getByTestId('meter-select').getByTestId('list-select-value'), '拌合站水表')
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
-    await page.waitForTimeout(1800)
-    await expect(s.getByTestId('meter-total')).toHaveText('累计用水:5420.0 吨')
+    // The late reply has come in and changed nothing.
+    await statistics.allIn()
+    await expectStays(s.getByTestId('meter-total'), '累计用水:5420.0 吨')
     await expect(s.getByTestId('meter-select').getByTestId('list-select-value')).toHaveText('拌合站水表')
 
     // A meter without its cid cannot be read: nothing is sent for it.
@@ -91,8 +91,7 @@ test.describe('meter dashboards', () => {
     await expect(s.getByTestId('meter-total')).toHaveText('累计用水:76.0 吨')
     await demo.clearRequests()
     await s.getByTestId('meter-read').click()
-    await page.waitForTimeout(300)
-    expect(await requestsTo(demo, '/iot/waterMeters/eleRead')).toHaveLength(0)
+    await expectNothingSent(demo, '/iot/waterMeters/eleRead')
   })
 
   test('power: its texts, the read by meter number, a meter without highest or lowest and an empty week', async ({ openApp, demo }) => {
@@ -141,8 +140,7 @@ test('environment: latest readings, charts newest last, live frames of the chose
   await expect(s.getByTestId('strip-item').nth(1)).toHaveClass(/on/)
   await expect(s.getByTestId('env-temperature')).toHaveText('12.4')
   await push(demo, { data: { deviceId: 'env-01', envReport: JSON.stringify(report) } })
-  await page.waitForTimeout(300)
-  await expect(s.getByTestId('env-temperature')).toHaveText('12.4')
+  await expectStays(s.getByTestId('env-temperature'), '12.4')
 })
 
 test.describe('tower cranes', () => {
@@ -182,8 +180,7 @@ test.describe('tower cranes', () => {
     await expect(s.getByTestId('crane-height')).toHaveText('暂无高度(m)')
     await expect(s.getByTestId('crane-row')).toHaveCount(4)
     await push(demo, { data: { deviceNumber: 'TC-QTZ80-01', state: 0 } })
-    await page.waitForTimeout(300)
-    await expect(s.getByTestId('crane-state')).toHaveText('力矩报警')
+    await expectStays(s.getByTestId('crane-state'), '力矩报警')
 
     // The filter opens for the chosen crane; coming back shows the same crane again.
     await s.getByTestId('open-filter').click()
@@ -210,9 +207,9 @@ test.describe('tower cranes', () => {
     await s.getByTestId('filter-text').fill('')
     await pickRange(page, s, -1, 0)
     await s.getByTestId('filter-query').click()
-    const q = await lastQuery(demo, '/iot/towerAccess/list')
-    expect(q).toMatchObject({ reportTime_begin: `${dayOf(-1).text} 00:00:00`, reportTime_end: `${dayOf(0).text} 23:59:59` })
-    expect(q).not.toHaveProperty('name')
+    // The rows may already be the ones the range finds: wait for the request itself.
+    await expect.poll(() => lastQuery(demo, '/iot/towerAccess/list')).toMatchObject({ reportTime_begin: `${dayOf(-1).text} 00:00:00`, reportTime_end: `${dayOf(0).text} 23:59:59` })
+    expect(await lastQuery(demo, '/iot/towerAccess/list')).not.toHaveProperty('name')
 
     // the range's clear mark asks again at once, and without any bound
     await demo.clearRequests()
@@ -225,7 +222,8 @@ test.describe('tower cranes', () => {
     await expect(s.getByTestId('filter-range-text')).toHaveCount(0)
     await expect(s.getByTestId('filter-text')).toHaveValue('')
     await expect(s.getByTestId('crane-row')).toHaveCount(14)
-    expect(new Set(await fieldsSince(demo, '/iot/towerAccess/list'))).toEqual(new Set(['column,deviceId,order,pageNo,pageSize,relTenantIds']))
+    // The list showed these rows before the reset too: wait for the reset's own request.
+    await expect.poll(async () => new Set(await fieldsSince(demo, '/iot/towerAccess/list'))).toEqual(new Set(['column,deviceId,order,pageNo,pageSize,relTenantIds']))
   })
 })
 
@@ -315,8 +313,7 @@ test.describe('car wash and vehicle barrier', () => {
     await expect(f.getByTestId('vehicle-head')).toHaveText(['川AD52871，已冲洗'])
     // A photo on the car-wash filter opens nothing.
     await f.getByTestId('vehicle-photo').first().click()
-    await page.waitForTimeout(300)
-    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await expectHolds(() => expect(page.locator('.van-image-preview')).toBeHidden({ timeout: 0 }), ROUND_TRIP_MS)
 
     // An emptied plate lists every plate again (the range stays).
     await pick(page, f.getByTestId('filter-choice').getByTestId('list-select-value'), '全部')
@@ -328,7 +325,8 @@ test.describe('car wash and vehicle barrier', () => {
     await demo.clearRequests()
     await f.getByTestId('filter-reset').click()
     await expect(f.getByTestId('vehicle-row')).toHaveCount(10)
-    expect(new Set(await fieldsSince(demo, '/iot/carWash/list'))).toEqual(new Set(['column,order,pageNo,pageSize,relTenantIds']))
+    // The box held ten rows before the reset too: wait for the reset's own request.
+    await expect.poll(async () => new Set(await fieldsSince(demo, '/iot/carWash/list'))).toEqual(new Set(['column,order,pageNo,pageSize,relTenantIds']))
   })
 
   test('barrier: entry or exit by whether the vehicle left, the filter by plate and entry days', async ({ openApp, demo }) => {

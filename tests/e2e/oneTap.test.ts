@@ -183,8 +183,8 @@ test.describe('a button that waits on the server shows it until the reply', () =
   })
 })
 
-test.describe('a piece of the app that cannot be fetched', () => {
-  // The pieces must really come over the network here: no worker may serve them from its cache.
+test.describe('app code that cannot be fetched', () => {
+  // The modules must really come over the network here: no worker may serve them from its cache.
   test.use({ serviceWorkers: 'block' })
 
   test('offline, "同意" before any dialog was opened says the network failed and leaves the list as it was', async ({ openApp, demo, context }) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { chosen, useDict } from '../../src/composables/useDict'
-import type { ApiReply, DictItem } from '../../src/api/types'
+import { chosen, useDict, type DictCall } from '../../src/composables/useDict'
+import type { DictItem } from '../../src/api/types'
 
 const { asked } = vi.hoisted(() => ({ asked: [] as string[] }))
 vi.mock('../../src/api/request', () => ({
@@ -10,7 +10,9 @@ vi.mock('../../src/api/request', () => ({
 }))
 
 const entry = (value: string, title: string): DictItem => ({ value, text: title, title })
-const reply = (result: unknown): ApiReply => ({ status: 200, data: { code: 200, result } })
+type DictReply = Awaited<DictCall>
+// What arrives is whatever the server sends; the reply is handed over as the catalogue declares it.
+const reply = (result: unknown) => ({ status: 200, data: { code: 200, result } }) as DictReply
 
 function mounted(fetch: Parameters<typeof useDict>[0], opts?: Parameters<typeof useDict>[1]) {
   let dict!: ReturnType<typeof useDict>
@@ -20,7 +22,7 @@ function mounted(fetch: Parameters<typeof useDict>[0], opts?: Parameters<typeof 
 
 describe('useDict', () => {
   it('holds one empty entry until the dictionary arrives, then its entries', async () => {
-    let answer!: (r: ApiReply) => void
+    let answer!: (r: DictReply) => void
     const dict = mounted(() => new Promise((r) => (answer = r)))
     expect(dict.items.value).toEqual([{ value: '', text: '', title: '' }])
     answer(reply([entry('0', '未开始'), entry('1', '进行中')]))
@@ -39,13 +41,13 @@ describe('useDict', () => {
   })
 
   it('a failed request, a refusal or a reply without a list keeps what the picker had', async () => {
-    const refused = (data: unknown): ApiReply => ({ status: 200, data })
+    const refused = (data: unknown) => ({ status: 200, data }) as DictReply
     const answers = [
       reply([entry('1', '一级')]),
       reply('暂无数据'),
       // A refusal that still carries a list is not a dictionary.
       refused({ success: false, code: 500, message: '查询失败', result: [entry('9', '九级')] }),
-      { status: 500, data: { result: [entry('9', '九级')] } },
+      { status: 500, data: { result: [entry('9', '九级')] } } as DictReply,
     ]
     const fetch = vi.fn(async () => answers.shift() ?? Promise.reject({ data: '网络连接失败，请检查网络' }))
     const dict = mounted(fetch)
@@ -56,7 +58,7 @@ describe('useDict', () => {
   })
 
   it('a refused first answer leaves the picker without a usable entry', async () => {
-    const dict = mounted(async () => ({ status: 200, data: { success: false, code: 500, result: [entry('1', 'Ⅰ')] } }))
+    const dict = mounted(async () => ({ status: 200, data: { success: false, code: 500, message: '', result: [entry('1', 'Ⅰ')] } }))
     await flushPromises()
     expect(dict.usable.value).toBe(false)
     expect(chosen(dict).fails()).toBe(true)
@@ -102,7 +104,7 @@ describe('useDict', () => {
     ['came back empty', async () => reply([])],
     ['answered something else', async () => reply('暂无数据')],
   ])('a form refuses with its required toast while the dictionary %s', async (_what, fetch) => {
-    const dict = mounted(fetch as () => Promise<ApiReply>)
+    const dict = mounted(fetch as () => DictCall)
     await flushPromises()
     const check = chosen(dict, { title: '请选择围岩等级', icon: 'none' })
     expect(check.fails()).toBe(true)

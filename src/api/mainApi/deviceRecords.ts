@@ -1,6 +1,8 @@
 // Records of the device screens as the server answers them: the shield machine's and the muck
 // gauge's figures and a meter's statistics.
 
+import type { DeviceRecord } from '../../lib/iotMonitoring'
+
 /** One row of the shield machine's mileage table. */
 export interface MileageRow {
   text?: string
@@ -24,7 +26,8 @@ export interface MileageEntry {
   planMileage: string
   mileage: string
   relTenantIds?: string
-  deviceId?: string
+  /** The machine's id as the device list gave it. */
+  deviceId?: DeviceRecord['id']
   id?: string
 }
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
-import { useAppStore } from '@/store'
+import { useHandedRecord } from '@/composables/useStoredValues'
 import { onLoad } from '@/platform/pages'
 import { useFormTime } from '@/composables/useFormTime'
 import { isList, messageOf, readResult, type Reply } from '@/lib/replyTest'
@@ -19,7 +19,7 @@ interface StepPerson {
  * show until the user picks one, which stays.
  */
 export function useStepForm() {
-  const store = useAppStore()
+  const handed = useHandedRecord<Girder>()
   const tenant = useTenant()
   const girder = ref<Girder>({})
   const persons = ref<StepPerson[]>([{ personName: '' }])
@@ -28,7 +28,7 @@ export function useStepForm() {
   const { time, picking, confirm: confirmTime } = useFormTime({ now: fullTime })
 
   onLoad(() => {
-    girder.value = { ...(store.state.DbSource as Girder) }
+    girder.value = handed.get()
     void loadPersons()
   })
 

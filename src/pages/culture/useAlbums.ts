@@ -5,6 +5,7 @@ import type { CivilizationAlbum } from '@/api/culture'
 import { isList, readResult } from '@/lib/replyTest'
 import { onShow } from '@/platform/pages'
 import { showToast } from '@/platform/feedback'
+import { latestOnly } from '@/lib/latest'
 
 /**
  * The tenant's albums, asked again every time the screen shows. A refused or failed answer shows
@@ -13,17 +14,17 @@ import { showToast } from '@/platform/feedback'
 export function useAlbums() {
   const { account } = useAccount()
   const albums = ref<CivilizationAlbum[]>([])
-  let asked = 0
+  const answers = latestOnly()
 
   async function loadAlbums(): Promise<void> {
-    const mine = ++asked
+    const latest = answers.take()
     let found: CivilizationAlbum[] | undefined
     try {
       found = readResult(await mainApi.InqueryCivilization({ relTenantIds: account()?.relTenantIds }), isList)
     } catch {
       found = undefined
     }
-    if (mine !== asked) return
+    if (!latest()) return
     if (found) albums.value = found
     else showToast({ title: '查询失败', icon: 'error', duration: 2000 })
   }

@@ -69,6 +69,7 @@ export function useUpdateCheck() {
     try {
       result = readResult(await accountApi.changeVer(versionQuery(os)), isObject)
     } catch {
+      // A check that got no answer offers no update; the next start asks again.
       return
     }
     if (!result) return

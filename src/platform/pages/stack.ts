@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { resolveAddress } from './address'
 import { PageContext } from './lifecycle'
-import { pieceFailed, showToast } from '../feedback'
+import { lazyLoadFailed, showToast } from '../feedback'
 import { exposeTestControl, testControls } from '../testHooks'
 import { inForeground, onAppHide, onAppShow } from '../runtime'
 import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
@@ -73,6 +73,7 @@ onAppShow(() => followApp(true))
 // Operations run one after another so that two quick taps keep their order.
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op, op)
+  // A failed operation is its caller's to report; the queue goes on with the next one.
   queue = run.catch(() => undefined)
   return run
 }
@@ -97,7 +98,7 @@ async function createEntry(address: string): Promise<PageEntry | null> {
     screen = await lookup(route)
   } catch (e) {
     // The route table itself could not be fetched: the stack stays as it is.
-    pieceFailed('the route table', e)
+    lazyLoadFailed('the route table', e)
     return null
   }
   if (!screen) {
@@ -110,7 +111,7 @@ async function createEntry(address: string): Promise<PageEntry | null> {
       component = await loadScreen(screen.load)
     } catch (e) {
       // The screen's code could not be fetched: the user stays where they were, and is told why.
-      pieceFailed(`the screen ${route}`, e)
+      lazyLoadFailed(`the screen ${route}`, e)
       return null
     }
   }

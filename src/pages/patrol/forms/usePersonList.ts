@@ -3,6 +3,7 @@ import { mainApi } from '@/api/mainApi'
 import { isPage, readResult } from '@/lib/replyTest'
 import type { RegistryPerson } from '@/lib/persons'
 import { useAccount } from '@/composables/useAccount'
+import { keepShown } from '@/lib/failures'
 
 /**
  * The persons that the older patrol forms offer: the first 50 of the person registry, asked for
@@ -21,7 +22,7 @@ export function usePersonList() {
         const page = readResult(reply, isPage, 'code')
         if (page) persons.value = page.records
       },
-      () => undefined,
+      keepShown,
     )
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-// Every lazily loaded piece is made to fail here, as with no network before its first use; the toast
+// Every lazily loaded module is made to fail here, as with no network before its first use; the toast
 // layer itself loads (it is fetched once the first screen stands).
 const { toasts, failing } = vi.hoisted(() => ({ toasts: [] as string[], failing: new Set<string>() }))
 const fetchFails = (name: string) => {
@@ -34,23 +34,23 @@ beforeEach(() => {
   vi.resetModules()
 })
 
-describe('a lazily loaded piece that cannot be fetched', () => {
+describe('a lazily loaded module that cannot be fetched', () => {
   it.each([
-    { piece: 'modal', run: async (f: typeof import('../../src/platform/feedback')) => f.showModal({ content: '是否同意请假' }), nothing: { confirm: false, cancel: true } },
-    { piece: 'actionSheet', run: async (f: typeof import('../../src/platform/feedback')) => f.showActionSheet({ itemList: ['拍照'] }), nothing: -1 },
-    { piece: 'imagePreview', run: async (f: typeof import('../../src/platform/feedback')) => f.previewImage({ urls: ['/a.png'] }), nothing: undefined },
-  ])('$piece: says the network failed and answers as if nothing was chosen', async ({ piece, run, nothing }) => {
-    failing.add(piece)
+    { kind: 'modal', run: async (f: typeof import('../../src/platform/feedback')) => f.showModal({ content: '是否同意请假' }), nothing: { confirm: false, cancel: true } },
+    { kind: 'actionSheet', run: async (f: typeof import('../../src/platform/feedback')) => f.showActionSheet({ itemList: ['拍照'] }), nothing: -1 },
+    { kind: 'imagePreview', run: async (f: typeof import('../../src/platform/feedback')) => f.previewImage({ urls: ['/a.png'] }), nothing: undefined },
+  ])('$kind: says the network failed and answers as if nothing was chosen', async ({ kind, run, nothing }) => {
+    failing.add(kind)
     const feedback = await import('../../src/platform/feedback')
     expect(await run(feedback)).toEqual(nothing)
     await settle()
     expect(toasts).toEqual([NETWORK])
   })
 
-  it('loadPiece tells the user and hands the failure on; a piece that loads says nothing', async () => {
-    const { loadPiece } = await import('../../src/platform/feedback')
-    await expect(loadPiece('the chart library', () => Promise.reject(new TypeError('offline')))).rejects.toThrow('offline')
-    expect(await loadPiece('the chart library', async () => 7)).toBe(7)
+  it('loadLazily tells the user and hands the failure on; a module that loads says nothing', async () => {
+    const { loadLazily } = await import('../../src/platform/feedback')
+    await expect(loadLazily('the chart library', () => Promise.reject(new TypeError('offline')))).rejects.toThrow('offline')
+    expect(await loadLazily('the chart library', async () => 7)).toBe(7)
     await settle()
     expect(toasts).toEqual([NETWORK])
   })
