@@ -153,7 +153,11 @@ const PAGE_HELPERS = `window.__bench = {
     })
   },
   within(promise, ms) {
-    return Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(null), ms))])
+    // The timer is cleared once the promise wins, so that the bench leaves nothing of its own in
+    // the page's heap.
+    let timer
+    const late = new Promise((resolve) => (timer = setTimeout(() => resolve(null), ms)))
+    return Promise.race([promise, late]).finally(() => clearTimeout(timer))
   },
   drawn(el) {
     if (!el || !el.isConnected || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false
