@@ -4,6 +4,12 @@
 import { backHome, lookAt, menuEntry, signedIn, timeTap } from './menuOpen.mjs'
 
 export const VISITS = 50
+/**
+ * The pause before the next visit's tap. The app takes a touch that comes down on the same spot soon
+ * after the last one came up (350 ms) as the second tap of a double tap, which opens nothing; a
+ * user's next visit is a tap of its own.
+ */
+const NEXT_TAP_MS = 500
 
 /** The heaviest screens: a map, a video screen (reached from the camera list), a dashboard. */
 export const HEAVY_SCREENS = [
@@ -23,6 +29,7 @@ async function visit(page, screen) {
     await page.locator(`section.kv-page[data-route="${screen.then.route}"]`).waitFor({ state: 'visible' })
   }
   await backHome(page)
+  await page.waitForTimeout(NEXT_TAP_MS)
 }
 
 /** The heap (bytes in use after a full collection) after the first visit and after `VISITS`. */
