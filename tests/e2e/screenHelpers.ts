@@ -31,8 +31,13 @@ export async function openSignedIn(openApp: OpenApp, demo: Demo, address: string
   return page
 }
 
-/** Installs the page's clock and stops it: time moves only when the test moves it. */
+/**
+ * Installs the page's clock and stops it: time moves only when the test moves it. A fade or a bounce
+ * still on its way (a dialog just closed) is let finish first: its frames come from the clock, so a
+ * frozen one would leave its overlay over the screen, catching every tap.
+ */
 export async function freezeClock(page: Page): Promise<void> {
+  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
 }
