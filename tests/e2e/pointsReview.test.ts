@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { setOs, signIn, toast, manager } from './shellHelpers'
-import { openAs, requestsTo } from './screenHelpers'
+import { drawSignature, openAs, requestsTo } from './screenHelpers'
 import { commit } from './pointsHelpers'
 
 // The points, training and culture screens where a failure, a wait or a late step used to leave
@@ -311,15 +311,7 @@ test.describe('photos, signatures and albums', () => {
   })
 })
 
-async function draw(page: Page): Promise<void> {
-  const canvas = s(page).getByTestId('sign-canvas')
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + i * 5)
-  await page.mouse.up()
-}
+const draw = (page: Page): Promise<void> => drawSignature(s(page), page)
 
 test.describe('the training sign-in', () => {
   test('every failure says why and keeps the drawing; the next try signs in', async ({ openApp, demo }) => {

@@ -156,3 +156,14 @@ export async function pickRange(page: Page, screen: Locator, from: number, to: n
   await calendar.locator('.van-calendar__confirm').click()
   await expect(calendar).toBeHidden()
 }
+
+/** Draws a stroke across the sign pad inside `pad`, as a finger would. */
+export async function drawSignature(pad: Locator, page: Page): Promise<void> {
+  const canvas = pad.getByTestId('sign-canvas')
+  await canvas.scrollIntoViewIfNeeded()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + i * 5)
+  await page.mouse.up()
+}

@@ -1,6 +1,6 @@
 import { test, expect, back, nav, pickOption, stackRoutes, topScreen } from './fixtures'
 import { toast, worker } from './shellHelpers'
-import { lastQuery, openAs, requestsTo } from './screenHelpers'
+import { drawSignature, lastQuery, openAs, requestsTo } from './screenHelpers'
 import type { Locator, Page } from '@playwright/test'
 
 // The training screens against the demo server's trainings (fixtures/training.json): the worker
@@ -34,15 +34,7 @@ const item = (page: Page, title: string) => items(page).filter({ hasText: title 
 const bar = (page: Page) => top(page).getByTestId('item-status')
 const subjects = (page: Page) => rows(page).getByTestId('train-subject')
 
-async function draw(pad: Locator, page: Page): Promise<void> {
-  const canvas = pad.getByTestId('sign-canvas')
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + i * 5)
-  await page.mouse.up()
-}
+const draw = drawSignature
 
 /** Puts the page's timers under the test's control: from here on time moves only when told. */
 async function stopTime(page: Page): Promise<void> {
