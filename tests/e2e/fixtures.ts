@@ -102,6 +102,12 @@ export async function stackRoutes(page: Page): Promise<string[]> {
   )
 }
 
+/** Waits until every stack operation asked so far has run, then reports the stack. */
+export async function settledStack(page: Page): Promise<string[]> {
+  await page.evaluate(() => (window as unknown as { __kestrava: { pages: { settled(): Promise<void> } } }).__kestrava.pages.settled())
+  return stackRoutes(page)
+}
+
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.kv-page:visible')

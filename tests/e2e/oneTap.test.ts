@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, stackRoutes, topScreen } from './fixtures'
+import { test, expect, nav, settledStack, stackRoutes, topScreen } from './fixtures'
 import { toast } from './shellHelpers'
 import { freezeClock, openAs, openSignedIn, requestsTo } from './screenHelpers'
 
@@ -11,11 +11,6 @@ const NEW_TRAINING = 'pages/inService-train/AddTrain'
 const top = (page: Page) => topScreen(page)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** Waits until every stack operation asked so far has run, then reports the stack. */
-async function settledStack(page: Page): Promise<string[]> {
-  await page.evaluate(() => (window as unknown as { __kestrava: { pages: { settled(): Promise<void> } } }).__kestrava.pages.settled())
-  return stackRoutes(page)
-}
 
 test.describe('one tap sequence, one screen', () => {
   test('a double tap on "新增培训" opens one form; a double "取消" and a double back each go back one', async ({ openApp, demo }) => {

@@ -2,7 +2,7 @@ import jsQR from 'jsqr'
 import { test, expect, back, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
 import { freezeClock, lastQuery, openAs, requestsTo, scrollToEnd } from './screenHelpers'
-import { commit, getter, navigations, queueScan } from './pointsHelpers'
+import { commit, confirmExchange, exchangeSum, getter, goodsRow, navigations, queueScan } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
 // The points shop, its exchange records and the hand-out by QR code, the vending-machine payment,
@@ -20,23 +20,17 @@ const REVPAY = '/stpe/revpay/list'
 
 const s = (page: Page) => topScreen(page)
 const dialog = (page: Page) => page.locator('.kv-modal:visible')
-const goods = (page: Page, title: string) => s(page).getByTestId('goods-row').filter({ has: page.getByTestId('goods-title').getByText(title, { exact: true }) })
+const goods = goodsRow
 const plus = (page: Page, title: string, times = 1) => clickTimes(goods(page, title).getByTestId('goods-plus'), times)
 const minus = (page: Page, title: string, times = 1) => clickTimes(goods(page, title).getByTestId('goods-minus'), times)
 const count = (page: Page, title: string) => goods(page, title).getByTestId('goods-num')
-const sum = (page: Page) => s(page).getByTestId('exchange-sum')
+const sum = exchangeSum
 const texts = (page: Page, id: string) => s(page).getByTestId(id).allTextContents()
 
 async function clickTimes(locator: ReturnType<Page['locator']>, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await locator.click()
 }
 
-async function confirmExchange(page: Page): Promise<void> {
-  await s(page).getByTestId('exchange-go').click()
-  await expect(dialog(page)).toContainText('提示')
-  await expect(dialog(page)).toContainText('确定兑换此礼品么？')
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-}
 
 const exchanges = async (demo: Demo) => requestsTo(demo, EXCHANGE)
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, back, nav, settledStack, stackRoutes, topScreen, type Demo } from './fixtures'
 import { setOs, signIn, toast, manager } from './shellHelpers'
 import { drawSignature, openAs, requestsTo } from './screenHelpers'
-import { commit } from './pointsHelpers'
+import { commit, confirmExchange, exchangeSum, goodsRow } from './pointsHelpers'
 
 // The points, training and culture screens where a failure, a wait or a late step used to leave
 // the user without a word: the exchange, the bookings, the screens that showed only a header, the
@@ -21,19 +21,11 @@ const NO_NETWORK = '网络连接失败，请检查网络'
 const s = (page: Page) => topScreen(page)
 const dialog = (page: Page) => page.locator('.kv-modal:visible')
 const top = async (page: Page) => (await stackRoutes(page)).at(-1)
-const goods = (page: Page, title: string) => s(page).getByTestId('goods-row').filter({ has: page.getByTestId('goods-title').getByText(title, { exact: true }) })
-const sum = (page: Page) => s(page).getByTestId('exchange-sum')
+const goods = goodsRow
+const sum = exchangeSum
 const loadState = (page: Page) => s(page).getByTestId('load-state')
-/** The stack once every operation asked so far has run. */
-const settled = async (page: Page) => {
-  await page.evaluate(() => (window as unknown as { __kestrava: { pages: { settled(): Promise<void> } } }).__kestrava.pages.settled())
-  return stackRoutes(page)
-}
+const settled = settledStack
 
-async function confirmExchange(page: Page): Promise<void> {
-  await s(page).getByTestId('exchange-go').click()
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-}
 
 /** A way the exchange request can go wrong, and what the worker is told. */
 type Failing = { label: string; text: string; fault?: Parameters<Demo['fault']>[0]; abort?: boolean }
