@@ -44,3 +44,13 @@ export function useScreenTimer(): ScreenTimer {
   }
   return after
 }
+
+/**
+ * Whether the screen that asked is still on the stack and on top: a step that waited on the server
+ * (a sign-in, a track) opens its next screen only then, not over wherever the user went meanwhile.
+ * Outside a screen it always is.
+ */
+export function useStillShown(): () => boolean {
+  const ctx = getCurrentInstance() ? usePageContext() : null
+  return () => !ctx || (!ctx.unloaded && ctx.onTop)
+}

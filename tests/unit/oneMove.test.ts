@@ -12,7 +12,7 @@ import {
   resetStack,
 } from '../../src/platform/pages/stack'
 import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
-import { useScreenTimer } from '../../src/composables/useScreenTimer'
+import { useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
 import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
 vi.mock('../../src/platform/feedback', () => ({ showToast: () => undefined }))
@@ -177,5 +177,21 @@ describe('useScreenTimer', () => {
     useScreenTimer()(300, () => ran.push(1))
     await vi.advanceTimersByTimeAsync(300)
     expect(ran).toEqual([1])
+  })
+})
+
+describe('useStillShown', () => {
+  it.each([
+    { name: 'while its screen is on top', meanwhile: async () => undefined, shown: true },
+    { name: 'not once its screen is left', meanwhile: () => navigateBack(), shown: false },
+    { name: 'not while another screen covers it', meanwhile: () => navigateTo('/pages/t/over'), shown: false },
+  ])('a screen waiting on a reply is still shown $name', async ({ meanwhile, shown }) => {
+    await navigateTo('/pages/t/form')
+    const entry = getCurrentPages().at(-1)!
+    let stillShown!: () => boolean
+    const Screen = defineComponent({ setup: () => ((stillShown = useStillShown()), () => null) })
+    mount(defineComponent({ setup: () => (provide(PAGE_CONTEXT, entry.ctx), () => h(Screen)) }))
+    await meanwhile()
+    expect(stillShown()).toBe(shown)
   })
 })
