@@ -375,6 +375,8 @@ test.describe('pedestal binding', () => {
     await expect.poll(() => top(page)).toBe('pages/affiliated/affiliated')
     await expect.poll(async () => (await lastQuery(demo, PICK_LIST))?.bridgeName).toBe('*龙溪河*')
     expect((await lastQuery(demo, PICK_LIST))?.centerOrSideBeam).toBe('*中梁*')
+    // the filtered page has replaced the first one before a card is chosen
+    await expect.poll(async () => (await p.getByTestId('pick-card').locator('.name').allTextContents()).every((t) => t.includes('龙溪河'))).toBe(true)
 
     const chosen = p.getByTestId('pick-card').first()
     const id = await chosen.getAttribute('data-id')
