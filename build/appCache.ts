@@ -1,4 +1,5 @@
-import type { PluginOption } from 'vite'
+import type { Plugin, PluginOption } from 'vite'
+import { createHash } from 'node:crypto'
 import { VitePWA } from 'vite-plugin-pwa'
 
 // The app's code on the phone: a service worker generated from the build precaches every file the
@@ -9,27 +10,96 @@ import { VitePWA } from 'vite-plugin-pwa'
 // socket, uploads and downloaded files, update packages) is no file of the build, so the worker
 // lets it go to the network untouched: there is no runtime caching and no page fallback, which
 // would answer a download opened in the window with the app's page.
+
+/** The script the worker loads before its own code, written by `startRoutes` below. */
+const ROUTES_FILE = 'sw-routes.js'
+
 export function appCache(): PluginOption {
-  return VitePWA({
-    strategies: 'generateSW',
-    // The app registers the worker itself, once the first screen is drawn.
-    injectRegister: false,
-    manifest: false,
-    workbox: {
-      // Code, styles, pages, fonts and pictures, and the PDF renderer's data (its decoders, fonts,
-      // character maps and colour profiles), as an installed app carries them.
-      globPatterns: ['**/*.{js,mjs,css,html,woff2,woff,ttf,svg,png,jpg,gif,webp,ico,wasm,pfb,bcmap,icc}'],
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      navigateFallback: null,
-      // The local pages are opened with a query of their own; the file is the same.
-      ignoreURLParametersMatching: [/./],
-      runtimeCaching: [],
-      // The first install takes over the window that installed it, whose build it is; a later
-      // build waits until the app starts again.
-      clientsClaim: true,
-      skipWaiting: false,
-      cleanupOutdatedCaches: true,
-      inlineWorkboxRuntime: true,
+  return [
+    startRoutes(),
+    VitePWA({
+      strategies: 'generateSW',
+      // The app registers the worker itself, once the first screen is drawn.
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        // Code, styles, pages, fonts and pictures, and the PDF renderer's data (its decoders, fonts,
+        // character maps and colour profiles), as an installed app carries them.
+        globPatterns: ['**/*.{js,mjs,css,html,woff2,woff,ttf,svg,png,jpg,gif,webp,ico,wasm,pfb,bcmap,icc}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: null,
+        // The local pages are opened with a query of their own; the file is the same.
+        ignoreURLParametersMatching: [/./],
+        runtimeCaching: [],
+        // The first install takes over the window that installed it, whose build it is; a later
+        // build waits until the app starts again.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
+        importScripts: [ROUTES_FILE],
+      },
+    }),
+  ]
+}
+
+/**
+ * A start should cost no more with the code on the phone than without: starting the worker and
+ * running its code for the page and each of its files is what made a second start slower than the
+ * first. Where the browser offers routes that it follows by itself (declared at the worker's
+ * install), the page and the build's code files are answered from the worker's store without the
+ * worker:
+ * - the page (the app's address, no query) from a store of this build's own, filled at the install,
+ *   so an old build's worker keeps serving the old page until the new build takes over, as before;
+ * - the code files from the precache: their names carry their content hash, so the file stored
+ *   under a name is the one the page asks for. One that is not there goes to the network.
+ * Everything else (the pictures, the other pages, the server's paths) still reaches the worker.
+ */
+function startRoutes(): Plugin {
+  return {
+    name: 'kestrava-start-routes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      // The build's files are named by their content, so their names tell one build from another.
+      const build = createHash('sha256').update(Object.keys(bundle).sort().join('\n')).digest('hex').slice(0, 16)
+      this.emitFile({ type: 'asset', fileName: ROUTES_FILE, source: routesScript(build) })
     },
-  })
+  }
+}
+
+function routesScript(build: string): string {
+  return `// Written by the build (build/appCache.ts): the routes the browser follows without the worker.
+const PAGE_STORE = 'kestrava-page-${build}'
+const PAGE_PREFIX = 'kestrava-page-'
+self.addEventListener('install', (event) => {
+  const scope = self.registration.scope
+  event.waitUntil(
+    fetch(new Request(scope, { cache: 'reload', credentials: 'same-origin' })).then((page) => {
+      if (!page.ok) throw new Error('the app page could not be stored: ' + page.status)
+      return caches.open(PAGE_STORE).then((store) => store.put(scope, page))
+    }),
+  )
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return
+  const at = new URL(scope)
+  const here = { protocol: at.protocol.slice(0, -1), hostname: at.hostname, port: at.port }
+  // The routes only save time: a browser that refuses them still has the worker answer everything.
+  event.waitUntil(
+    event.addRoutes([
+      {
+        condition: { requestMode: 'navigate', urlPattern: new URLPattern({ ...here, pathname: at.pathname, search: '' }) },
+        source: { cacheName: PAGE_STORE },
+      },
+      {
+        condition: { requestMethod: 'GET', urlPattern: new URLPattern({ ...here, pathname: at.pathname + 'assets/*' }) },
+        source: { cacheName: 'workbox-precache-v2-' + scope },
+      },
+    ]).catch(() => undefined),
+  )
+})
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((n) => n.startsWith(PAGE_PREFIX) && n !== PAGE_STORE).map((n) => caches.delete(n)))),
+  )
+})
+`
 }

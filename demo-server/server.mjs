@@ -11,7 +11,7 @@ import { WebSocketServer, WebSocket } from 'ws'
 import { createRouter } from './lib/router.mjs'
 import { applyPageQuery } from './lib/pageQuery.mjs'
 import { parseMultipart } from './lib/multipart.mjs'
-import { readInside } from './lib/files.mjs'
+import { IMMUTABLE, contentTag, isHashedFile, readInside } from './lib/files.mjs'
 import { checkFault, hasOwnAnswer, takeFault } from './lib/faults.mjs'
 import { formatTime } from './lib/time.mjs'
 import { okBody, failBody, dataBody, reply, text, isReply, notFoundBody } from './lib/replies.mjs'
@@ -267,18 +267,30 @@ export async function startDemoServer({
     if (!distDir) return null
     const wanted = request.path === '/' ? '/index.html' : request.path
     const file = await readInside(distDir, wanted)
-    if (file) return fileAnswer(file.data, file.contentType)
+    if (file) return fileAnswer(file.data, file.contentType, request)
     // A screen address reloaded in the browser gets the app; a missing asset or a
     // fetch from the app gets a 404, not HTML it would fail to parse.
     const looksLikeFile = path.posix.extname(request.path) !== ''
     const wantsPage = String(request.headers.accept ?? '').includes('text/html')
     if (looksLikeFile || !wantsPage) return null
     const index = await readInside(distDir, '/index.html')
-    return index && fileAnswer(index.data, index.contentType)
+    return index && fileAnswer(index.data, index.contentType, request)
   }
 
-  function fileAnswer(data, contentType) {
-    return { status: 200, raw: data, headers: { 'content-type': contentType, 'cache-control': 'no-cache' } }
+  /**
+   * A file of the build, served as a production host serves one: a file whose name carries its
+   * content hash never changes, so the browser keeps it for good; any other file (the page, the
+   * worker, the pictures) is asked again each time, and an unchanged one answers with no body.
+   */
+  function fileAnswer(data, contentType, request) {
+    if (isHashedFile(request.path)) {
+      return { status: 200, raw: data, headers: { 'content-type': contentType, 'cache-control': IMMUTABLE } }
+    }
+    const etag = contentTag(data)
+    if (String(request.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(etag)) {
+      return { status: 304, raw: '', headers: { 'cache-control': 'no-cache', etag } }
+    }
+    return { status: 200, raw: data, headers: { 'content-type': contentType, 'cache-control': 'no-cache', etag } }
   }
 
   function faultAnswer(fault) {

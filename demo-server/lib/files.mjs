@@ -1,4 +1,5 @@
 import path from 'node:path'
+import { createHash } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 
 const TYPES = {
@@ -31,6 +32,23 @@ const TYPES = {
 /** @param {string} name */
 export function contentTypeFor(name) {
   return TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** How a host serves a file that never changes under its name. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/**
+ * Whether a path names a file of the build's code folder whose name carries its content hash
+ * ("assets/Login-E8O63-bD.js"): the build gives a changed file a new name.
+ * @param {string} requestPath
+ */
+export function isHashedFile(requestPath) {
+  return /^\/assets\/(?:[^/]+-)?[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(requestPath)
+}
+
+/** @param {Buffer} data */
+export function contentTag(data) {
+  return `"${createHash('sha1').update(data).digest('base64url')}"`
 }
 
 /**

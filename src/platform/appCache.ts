@@ -1,4 +1,5 @@
 import { warn } from './log'
+import { notWaitedFor } from '../lib/failures'
 
 // The app's code kept on the phone: the build's service worker (sw.js beside index.html) holds every
 // file of the build, so a screen or a dialog opened with no network still has its code. It is
@@ -10,7 +11,12 @@ export async function keepCodeOnPhone(): Promise<void> {
   // The development server builds no worker: it serves every file fresh as it changes.
   if (import.meta.env.DEV || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   try {
-    await navigator.serviceWorker.register('./sw.js', { scope: './' })
+    const registration = await navigator.serviceWorker.register('./sw.js', { scope: './' })
+    // The page and the code come from the store without starting the worker, so the browser may
+    // not look for a new build on its own: ask once per start, after the first frame. A new build
+    // installs beside the old and takes over on the next start with no old window open.
+    // With no network there is nothing to look for; the next start asks again.
+    void registration.update().catch(notWaitedFor)
   } catch (e) {
     warn('the app code cache is not available', e)
   }

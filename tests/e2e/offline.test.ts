@@ -1,5 +1,5 @@
 import { test, expect, topScreen } from './fixtures'
-import { manager, selectTab, setOs, signIn, toast } from './shellHelpers'
+import { fillLogin, manager, selectTab, setOs, signIn, toast } from './shellHelpers'
 
 // The app's code is on the phone: once the first start has stored it, a screen and a dialog never
 // opened before still open with no network, and only their requests to the server fail.
@@ -47,6 +47,32 @@ test.describe('with no network', () => {
 
     expect(code.length).toBeGreaterThan(0)
     expect(code.filter((c) => !c.cached)).toEqual([])
+    expect(crashes).toEqual([])
+  })
+
+  test('a second start with no network shows the login screen from the code cache, and signing in says why it cannot', async ({ page, context, openApp }) => {
+    const crashes: string[] = []
+    page.on('pageerror', (e) => crashes.push(e.message))
+    await openApp()
+    await expect(page.getByTestId('login-submit')).toBeVisible()
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+      }
+    })
+
+    const answered: { url: string; fromStore: boolean }[] = []
+    page.on('response', (r) => answered.push({ url: new URL(r.url()).pathname, fromStore: r.fromServiceWorker() }))
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page.getByTestId('login-submit')).toBeVisible()
+    expect(answered.find((a) => a.url === '/')?.fromStore).toBe(true)
+    expect(answered.filter((a) => a.url.startsWith('/assets/') && !a.fromStore)).toEqual([])
+
+    await fillLogin(page, manager)
+    await topScreen(page).getByTestId('login-submit').click()
+    await expect(toast(page)).toHaveText('网络连接失败，请检查网络')
     expect(crashes).toEqual([])
   })
 })

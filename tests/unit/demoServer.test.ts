@@ -105,6 +105,7 @@ describe('demo server', () => {
     await writeFile(path.join(work, 'secret.txt'), 'outside')
     await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
     await writeFile(path.join(dist, 'assets', 'app.js'), 'export {}')
+    await writeFile(path.join(dist, 'assets', 'Login-E8O63-bD.js'), 'export {}')
     server = await startDemoServer({ port: 0, host: '127.0.0.1', testMode: true, distDir: dist, fixturesDir: fixtures })
     base = server.url
     const { router } = server.ctx
@@ -218,6 +219,21 @@ describe('demo server', () => {
       expect(await nav.text()).toContain('<title>app</title>')
       expect((await fetch(base + '/assets/missing.js', { headers: { accept: 'text/html' } })).status).toBe(404)
       expect((await api('/pages/login')).body).toMatchObject({ code: 404 })
+    })
+
+    it('serves a file named by its content hash for good, and asks again for every other file, answering an unchanged one with no body', async () => {
+      const hashed = await fetch(base + '/assets/Login-E8O63-bD.js')
+      expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+      for (const p of ['/', '/assets/app.js']) {
+        const first = await fetch(base + p)
+        expect(first.headers.get('cache-control')).toBe('no-cache')
+        const etag = first.headers.get('etag')!
+        expect(etag).toMatch(/^".+"$/)
+        const again = await fetch(base + p, { headers: { 'if-none-match': etag } })
+        expect(again.status).toBe(304)
+        expect(await again.text()).toBe('')
+        expect((await fetch(base + p, { headers: { 'if-none-match': '"other"' } })).status).toBe(200)
+      }
     })
   })
 
