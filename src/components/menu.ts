@@ -6,6 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { withQuery } from '@/lib/query'
 import { isList, isObject, readResult } from '@/lib/replyTest'
 import { menuRoute, type MenuEntry } from '@/lib/shell'
+import { answeredAhead, homeRequest } from './homeAhead'
 
 export type { MenuEntry } from '@/lib/shell'
 
@@ -61,19 +62,32 @@ export function prefetchScreenKit(): void {
   preloadImages(['/static/back.svg'])
 }
 
+/** The entries of a menu reply; a refused or unreadable reply has none. */
+function menuEntries(reply: Awaited<ReturnType<typeof mainApi.menuList>>): MenuEntry[] {
+  return (readResult(reply, isList) ?? []).filter(isObject)
+}
+
+/**
+ * The menu when its answer is already in (asked at the sign-in), for the home tab's first frame;
+ * undefined when it is not, or when it is the one-entry menu, whose screen `fetchMenu` opens.
+ */
+export function menuAnswered(relTenantIds: string | undefined): MenuEntry[] | undefined {
+  const reply = answeredAhead('menu', relTenantIds, (r) => menuEntries(r).length !== 1)
+  return reply && menuEntries(reply)
+}
+
 /**
  * Fetches the menu the server grants. A menu of exactly one entry replaces the current screen with
  * that entry's screen at once (no fence step) and shows nothing; a failed request shows nothing.
  * `alive` tells whether the asking view still stands when the answer comes.
  */
 export async function fetchMenu(relTenantIds: string | undefined, alive: () => boolean): Promise<MenuEntry[]> {
-  let list: MenuEntry[] | undefined
+  let entries: MenuEntry[]
   try {
-    list = readResult(await mainApi.menuList({ relTenantIds }), isList)
+    entries = menuEntries(await homeRequest('menu', relTenantIds))
   } catch {
     return []
   }
-  const entries = (list ?? []).filter(isObject)
   if (entries.length === 1 && alive()) {
     // An entry without a built screen stays on the grid (the stack has told the user).
     if (await redirectTo(menuRoute(entries[0].url))) return []

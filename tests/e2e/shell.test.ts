@@ -201,6 +201,31 @@ function textInside(el: Element): boolean {
 }
 
 test.describe('tab container and home tab', () => {
+  test("the sign-in asks for the home tab's menu and project with its new session before the tab's code has run, and the tab takes those answers", async ({ page, openApp, demo }) => {
+    await openApp()
+    await setOs(page, 'Web')
+    // The home tab's code is held back until the server has both requests.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/TabContainer-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await fillLogin(page, manager)
+    await topScreen(page).getByTestId('login-submit').click()
+    await expect.poll(async () => (await count(demo, '/sys/permission/queryAppPermission')) + (await count(demo, '/sys/project/list'))).toBe(2)
+    const token = await stored(page, 'TOKEN')
+    for (const p of ['/sys/permission/queryAppPermission', '/sys/project/list']) {
+      expect((await demo.requests(p))[0].headers['x-access-token']).toBe(token)
+    }
+    release()
+    const home = topScreen(page)
+    await expect(home.getByTestId('menu-entry').first()).toBeVisible()
+    await expect(home.getByTestId('figure-工程状态')).not.toBeEmpty()
+    expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(1)
+    expect(await count(demo, '/sys/project/list')).toBe(1)
+  })
+
   test('each tab switch creates the tab anew; the query may choose the start tab', async ({ page, openApp, demo }) => {
     await openApp()
     await setOs(page, 'Web')
@@ -301,6 +326,9 @@ test.describe('tab container and home tab', () => {
     const entries = home.getByTestId('menu-entry')
     await expect(entries).toHaveCount(44)
     await expect(home.getByTestId('menu-dots').locator('span')).toHaveCount(6)
+    // Every tile gets its picture, also on the pages not yet in view.
+    await expect(entries.locator('img')).toHaveCount(44)
+    await expect(entries.last().locator('img')).toHaveAttribute('src', /ListS/)
 
     const more = home.getByTestId('menu-entry').filter({ hasText: '更多' })
     await more.evaluate((el) => (el as HTMLElement).click())
