@@ -1,5 +1,5 @@
 import { navigateTo, prefetchScreen, redirectTo } from '@/platform/pages'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { preloadIconFont, preloadImages } from '@/platform/preload'
 import { mainApi } from '@/api/mainApi'
 import { showToast } from '@/platform/feedback'
@@ -28,7 +28,7 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
   }
   let points: unknown
   try {
-    const fences = readResult(await mainApi.getElectronicFence({ type: fenced.type, relTenantIds }), isList)
+    const fences = readResult(await fenceAnswer(fenced.type, relTenantIds), isList)
     points = fences?.[0]?.points
   } catch {
     // An entry whose fence cannot be fetched opens nothing: the fenced screen is never shown without its fence.
@@ -48,12 +48,36 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
   await navigateTo(fenced.route)
 }
 
+type FenceReply = ReturnType<typeof mainApi.getElectronicFence>
+/** How long a fence asked while the user looks at the grid stands in for asking at the tap. */
+const FENCE_AHEAD_MS = 30_000
+/** Fences asked ahead of a tap, by map kind; each is taken once, by the next tap of its entry. */
+const fencesAhead = new Map<number, { relTenantIds: string | undefined; token: unknown; at: number; answer: FenceReply; failed: boolean }>()
+
+function askFenceAhead(type: number, relTenantIds: string | undefined): void {
+  const answer = mainApi.getElectronicFence({ type, relTenantIds })
+  const sent = { relTenantIds, token: getStorageSync('TOKEN'), at: Date.now(), answer, failed: false }
+  // A failed answer is never taken: the tap asks again and meets the failure itself.
+  answer.catch(() => (sent.failed = true))
+  fencesAhead.set(type, sent)
+}
+
+/** The fence asked ahead for this session when it is recent and has not failed, else a request of its own. */
+function fenceAnswer(type: number, relTenantIds: string | undefined): FenceReply {
+  const sent = fencesAhead.get(type)
+  fencesAhead.delete(type)
+  const usable = sent && !sent.failed && sent.relTenantIds === relTenantIds && sent.token === getStorageSync('TOKEN') && Date.now() - sent.at < FENCE_AHEAD_MS
+  return usable ? sent.answer : mainApi.getElectronicFence({ type, relTenantIds })
+}
+
 /**
- * Loads the screen of an entry ahead of a tap, the map screens with their map library too: the
- * fence they wait for is one short answer, their code and its start-up are the long part.
+ * Loads the screen of an entry ahead of a tap, the map screens with their map library too, and asks
+ * for a map's fence: the tap then waits for neither, and the map draws its first frame at once.
  */
-export function prefetchMenuEntry(url: string): void {
-  void prefetchScreen(FENCED[url]?.route ?? menuRoute(url))
+export function prefetchMenuEntry(url: string, relTenantIds: string | undefined): void {
+  const fenced = FENCED[url]
+  if (fenced) askFenceAhead(fenced.type, relTenantIds)
+  void prefetchScreen(fenced?.route ?? menuRoute(url))
 }
 
 /** What nearly every screen a menu entry opens draws at once: the header's back arrow and vant's glyphs. */

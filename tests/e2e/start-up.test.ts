@@ -1,5 +1,5 @@
 import { test, expect, expectStackStays, stackRoutes, topScreen } from './fixtures'
-import { fillLogin, manager, setOs, signIn } from './shellHelpers'
+import { fillLogin, manager, setOs, signIn, stored } from './shellHelpers'
 import type { Page } from '@playwright/test'
 
 // What the start fetches and what a tap on the home menu does: the login screen comes without the
@@ -88,7 +88,7 @@ test.describe('the start and the home menu', () => {
     expect(after.filter((u) => u.startsWith('/sys/qs/safePlan/')).sort()).toEqual(['/sys/qs/safePlan/list', '/sys/qs/safePlan/statusCount'])
   })
 
-  test('the grid page of the maps fetches their screen and map library once swiped to, so a tap fetches only its data', async ({ page, openApp }) => {
+  test('the grid page of the maps fetches their screen, map library and fences once swiped to, so a tap fetches only its own data', async ({ page, openApp, demo }) => {
     const urls = fetched(page)
     await openApp()
     await setOs(page, 'Web')
@@ -104,9 +104,14 @@ test.describe('the start and the home menu', () => {
 
     const before = urls.length
     const tile = (await mapTile.boundingBox())!
+    const fences = () => demo.requests('/iot/electronicFence/noPageList')
+    expect((await fences()).map((r) => r.query.type).sort()).toEqual(['0', '1'])
     await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2)
     await expect(topScreen(page).getByTestId('position-map')).toBeVisible()
     expect(urls.slice(before).filter((u) => u.startsWith('/assets/'))).toEqual([])
+    // The fence asked while the page was looked at is the one the map shows.
+    expect(await stored(page, 'points')).toContain('104.64312,28.76204')
+    expect(await fences()).toHaveLength(2)
   })
 
   test('a swipe that starts on a tile turns the grid and opens nothing', async ({ page, openApp }) => {
