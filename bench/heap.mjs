@@ -1,9 +1,14 @@
-// The JS heap after many opens and closes of the heaviest screens, beside the heap after the first:
-// a screen that leaves something behind when it closes (a map, a player, a chart, a socket, a
-// listener) makes the heap grow with every visit.
+// The JS heap over many opens and closes of the heaviest screens: a screen that leaves something
+// behind when it closes (a map, a player, a chart, a socket, a listener) makes the heap grow with
+// every visit. Nothing here is timed, so the screens may be measured side by side.
 import { backHome, lookAt, menuEntry, signedIn, timeTap } from './menuOpen.mjs'
 
-export const VISITS = 50
+/**
+ * The visits after which the heap is read. The engine compiles and tiers the screens' code during
+ * their first visits, so the growth that counts is taken after a warm-up: 60 beside 10 visits, and
+ * 110 beside 60 for a slow leak; the first visit's heap is printed to show the trend.
+ */
+export const READ_AFTER = [1, 10, 60, 110]
 /**
  * The pause before the next visit's tap. The app takes a touch that comes down on the same spot soon
  * after the last one came up (350 ms) as the second tap of a double tap, which opens nothing; a
@@ -32,8 +37,8 @@ async function visit(page, screen) {
   await page.waitForTimeout(NEXT_TAP_MS)
 }
 
-/** The heap (bytes in use after a full collection) after the first visit and after `VISITS`. */
-export async function measureHeap(browser, url, screen, visits = VISITS) {
+/** The heap (bytes in use after a full collection) after each count of visits in `READ_AFTER`. */
+export async function measureHeap(browser, url, screen) {
   const { context, page, quiet } = await signedIn(browser, url, 1)
   const cdp = await context.newCDPSession(page)
   const heap = async () => {
@@ -43,11 +48,12 @@ export async function measureHeap(browser, url, screen, visits = VISITS) {
   }
   try {
     await lookAt(page, quiet, menuEntry(screen.entry).gridPage)
-    await visit(page, screen)
-    const first = await heap()
-    for (let i = 1; i < visits; i++) await visit(page, screen)
-    const last = await heap()
-    return { name: menuEntry(screen.entry).name, first, last }
+    const after = {}
+    for (let visits = 1; visits <= READ_AFTER.at(-1); visits++) {
+      await visit(page, screen)
+      if (READ_AFTER.includes(visits)) after[visits] = await heap()
+    }
+    return { name: menuEntry(screen.entry).name, after }
   } finally {
     await context.close()
   }

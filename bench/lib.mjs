@@ -47,13 +47,16 @@ function graphRecorder(file) {
 }
 
 /**
- * The production build, with nothing but its output folder changed: the server address is the
- * serving origin, so the demo server may take any port.
+ * The build that `npm start` makes (the demo server standing in for the map vendor's service, so the
+ * maps ask for their fence and addresses), with nothing but its output folder changed: the server
+ * address is the serving origin, so the demo server may take any port.
  */
 export async function buildApp() {
   const { build } = await import('vite')
   process.env.VITE_BASE_URL = 'origin'
   process.env.VITE_TEST_HOOKS = ''
+  process.env.VITE_MAP_SERVICE_URL ||= 'origin'
+  process.env.VITE_MAP_SERVICE_KEY ||= 'kestrava-demo-map-key'
   await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),

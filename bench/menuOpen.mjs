@@ -1,13 +1,14 @@
 // From a touch on a home-menu tile to the first frame that shows the screen it opens, for every
 // entry of the demo manager's menu: a fresh app signs in, its code is on the phone (stored by its
 // service worker, as an installed app's is), and a finger turns the menu grid to each page, lets it
-// go quiet (the page's screens load while the user looks for a tile), taps each tile in turn and
-// goes back.
+// go quiet (the page's screens load while the user looks for a tile), taps each tile in turn (its
+// first open in that app, then a later visit) and goes back.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { ROOT, codeOnPhone, phonePage } from './lib.mjs'
 
-export const RUNS = 5
+/** Fresh apps for the first opens (each also gives every entry one later visit) and for the sign-in. */
+export const RUNS = 3
 /** Menu entries that open no screen: they fold and unfold the grid itself. */
 const GRID_CONTROLS = new Set(['/ListS', '/SoS'])
 const PER_GRID_PAGE = 8
@@ -70,7 +71,7 @@ export async function signedIn(browser, url, cpu, { serviceWorkers, cold = false
 }
 
 /** The time from the tap on "登录" to the home tab with its tiles, in fresh apps. */
-export async function measureSignIn(browser, url, cpu, runs = RUNS) {
+export async function measureSignIn(browser, url, cpu, runs = 5) {
   const times = []
   for (let i = 0; i < runs; i++) {
     const { context, signInMs } = await signedIn(browser, url, cpu, { cold: true })
@@ -161,20 +162,25 @@ export async function backHome(page) {
 }
 
 /**
- * Times a tap on every screen entry of the menu, once per run, each run in a fresh app. Returns
- * the times of each entry by its address (null for a tap whose screen never showed).
+ * Times the taps on every screen entry of the menu in fresh apps, one app per run: in each, every
+ * entry is opened for the first time in that app (its first open, the one a user meets after
+ * signing in), and then once more (a later visit), before the next entry. Returns the times of each
+ * entry by its address (null for a tap whose screen never showed).
  */
 export async function measureEveryEntry(browser, url, cpu, runs = RUNS) {
   const entries = screenEntries()
-  const times = Object.fromEntries(entries.map((e) => [e.url, []]))
+  const first = Object.fromEntries(entries.map((e) => [e.url, []]))
+  const later = Object.fromEntries(entries.map((e) => [e.url, []]))
   for (let i = 0; i < runs; i++) {
     const { context, page, quiet } = await signedIn(browser, url, cpu)
     for (const entry of entries) {
-      await lookAt(page, quiet, entry.gridPage)
-      times[entry.url].push(await timeTap(page, entry))
-      await backHome(page)
+      for (const times of [first, later]) {
+        await lookAt(page, quiet, entry.gridPage)
+        times[entry.url].push(await timeTap(page, entry))
+        await backHome(page)
+      }
     }
     await context.close()
   }
-  return { entries, times }
+  return { entries, first, later }
 }

@@ -1,19 +1,27 @@
-// `npm run bench`: builds the app for production and the bare sign-in page beside it, measures both in
-// one run on this machine and prints one line per figure. Exits 1 when a figure misses its target.
+// `npm run bench`: builds the app as `npm start` does and the bare sign-in page beside it, measures
+// both in one run on this machine and prints one line per figure. Exits 1 when a figure misses its
+// target.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { APP_DIST, BARE_DIST, ROOT, buildApp, buildBare, launchBrowser, median, serve, spread } from './lib.mjs'
 import { heavyPlacement, measureLoad, precacheSize } from './size.mjs'
-import { measureStartup, measureWarmStartup } from './startup.mjs'
+import { measureSecondStart, measureStartup } from './startup.mjs'
 import { measureEveryEntry, measureSignIn } from './menuOpen.mjs'
-import { HEAVY_SCREENS, VISITS, measureHeap } from './heap.mjs'
+import { HEAVY_SCREENS, READ_AFTER, measureHeap } from './heap.mjs'
 import { FIRST_ROWS, PAGE_ROWS, measureAppend } from './longList.mjs'
 
 /** How much more than the bare page the login route may load, and take to show at 4x CPU. */
 const BYTES_LIMIT = 1.0
 const TIME_LIMIT = 1.1
 const TAP_LIMIT_MS = 100
+/** The second start beside the app's own cold start, and beside the bare page's second start. */
+const SECOND_START_LIMIT = 1.0
+const SECOND_START_BARE_LIMIT = 1.1
+/** The sign-in beside the login route's cold start. */
+const SIGN_IN_LIMIT = 2.0
+/** The heap after 60 visits beside after 10, and after 110 beside after 60. */
 const HEAP_LIMIT = 1.1
+const HEAP_TREND_LIMIT = 1.03
 const APPEND_LIMIT_MS = 300
 const SLOW_CPU = 4
 
@@ -64,36 +72,52 @@ try {
     }
   }
 
-  const warm = await measureWarmStartup(browser, pages, SLOW_CPU, ['app'])
-  console.log(`login route warm start at ${SLOW_CPU}x CPU (code from its cache): ${spread(warm.app)}`)
-  console.log(`bare page warm start at ${SLOW_CPU}x CPU (the browser's cache):   ${spread(warm.bare)}`)
-  console.log(`  warm time ratio at ${SLOW_CPU}x CPU: ${(median(warm.app) / median(warm.bare)).toFixed(2)}x`)
+  const second = await measureSecondStart(browser, pages, SLOW_CPU)
+  const secondRatio = median(second.appWarm) / median(second.appCold)
+  const secondBareRatio = median(second.appWarm) / median(second.bareWarm)
+  console.log(`login route second start at ${SLOW_CPU}x CPU (code from its cache): ${spread(second.appWarm)}`)
+  console.log(`login route cold start at ${SLOW_CPU}x CPU, taking turns with it:    ${spread(second.appCold)}`)
+  console.log(`bare page second start at ${SLOW_CPU}x CPU (the browser's cache):   ${spread(second.bareWarm)}`)
+  console.log(`  second start ${secondRatio.toFixed(2)}x the app's own cold start (target at most ${SECOND_START_LIMIT}x), ${secondBareRatio.toFixed(2)}x the bare page's second start (target at most ${SECOND_START_BARE_LIMIT}x)`)
+  check(secondRatio <= SECOND_START_LIMIT, `the second start takes ${secondRatio.toFixed(2)}x the app's cold start`)
+  check(secondBareRatio <= SECOND_START_BARE_LIMIT, `the second start takes ${secondBareRatio.toFixed(2)}x the bare page's second start`)
 
   const signIn = await measureSignIn(browser, pages.app, SLOW_CPU)
+  const signInRatio = median(signIn) / loginCold
   console.log(`tap on "登录" to the home tab with its tiles at ${SLOW_CPU}x CPU: ${spread(signIn)}`)
-  console.log(`  ${(median(signIn) / loginCold).toFixed(2)}x the login route's own cold start at ${SLOW_CPU}x CPU`)
+  console.log(`  ${signInRatio.toFixed(2)}x the login route's own cold start at ${SLOW_CPU}x CPU (target at most ${SIGN_IN_LIMIT}x)`)
+  check(signInRatio <= SIGN_IN_LIMIT, `the sign-in takes ${signInRatio.toFixed(2)}x the login route's cold start`)
 
   const taps = await measureEveryEntry(browser, pages.app, SLOW_CPU)
-  console.log(`tap on a menu tile to its screen shown at ${SLOW_CPU}x CPU, every entry (target median at most ${TAP_LIMIT_MS} ms each):`)
-  const all = []
+  console.log(`tap on a menu tile to its screen shown at ${SLOW_CPU}x CPU, every entry: its first open in a fresh app (median over fresh apps) and its later visits (target at most ${TAP_LIMIT_MS} ms each):`)
+  const firsts = []
+  const laters = []
   for (const entry of taps.entries) {
-    const times = taps.times[entry.url]
-    const opened = times.filter((t) => t !== null)
-    if (opened.length < times.length) failures.push(`"${entry.name}" did not open its screen in ${times.length - opened.length} of ${times.length} taps`)
-    if (!opened.length) continue
-    all.push(...opened)
-    const worst = Math.max(...opened)
-    console.log(`  ${entry.name} (${entry.url}): median ${median(opened).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (${opened.length} runs)`)
-    check(median(opened) <= TAP_LIMIT_MS, `the tap on "${entry.name}" takes ${median(opened).toFixed(0)} ms`)
+    const first = taps.first[entry.url]
+    const later = taps.later[entry.url]
+    const missed = [...first, ...later].filter((t) => t === null).length
+    if (missed) failures.push(`"${entry.name}" did not open its screen in ${missed} of ${first.length + later.length} taps`)
+    const f = first.filter((t) => t !== null)
+    const l = later.filter((t) => t !== null)
+    if (!f.length || !l.length) continue
+    firsts.push(...f)
+    laters.push(...l)
+    console.log(`  ${entry.name} (${entry.url}): first open ${median(f).toFixed(0)} ms (worst ${Math.max(...f).toFixed(0)}), later visits ${median(l).toFixed(0)} ms (worst ${Math.max(...l).toFixed(0)}) (${f.length} apps)`)
+    check(median(f) <= TAP_LIMIT_MS, `the first open of "${entry.name}" takes ${median(f).toFixed(0)} ms`)
+    check(median(l) <= TAP_LIMIT_MS, `a later visit of "${entry.name}" takes ${median(l).toFixed(0)} ms`)
   }
-  if (all.length) console.log(`  all ${taps.entries.length} entries: ${spread(all)}`)
+  if (firsts.length) console.log(`  all ${taps.entries.length} entries, first opens: ${spread(firsts)}; later visits: ${spread(laters)}`)
 
-  for (const screen of HEAVY_SCREENS) {
-    const heap = await measureHeap(browser, pages.app, screen)
-    const ratio = heap.last / heap.first
-    const mib = (b) => `${(b / 1048576).toFixed(1)} MiB`
-    console.log(`JS heap after ${VISITS} visits of "${heap.name}" (${screen.what}): ${mib(heap.last)}, after the first ${mib(heap.first)}: ${ratio.toFixed(2)}x (target at most ${HEAP_LIMIT}x)`)
-    check(ratio <= HEAP_LIMIT, `the heap grows ${ratio.toFixed(2)}x over ${VISITS} visits of "${heap.name}"`)
+  const mib = (b) => `${(b / 1048576).toFixed(1)} MiB`
+  const heaps = await Promise.all(HEAVY_SCREENS.map((screen) => measureHeap(browser, pages.app, screen)))
+  for (const [i, heap] of heaps.entries()) {
+    const after = heap.after
+    const settled = after[60] / after[10]
+    const trend = after[110] / after[60]
+    console.log(`JS heap over visits of "${heap.name}" (${HEAVY_SCREENS[i].what}): ${READ_AFTER.map((n) => `after ${n} ${mib(after[n])}`).join(', ')}`)
+    console.log(`  60 beside 10 visits ${settled.toFixed(2)}x (target at most ${HEAP_LIMIT}x), 110 beside 60 ${trend.toFixed(2)}x (target at most ${HEAP_TREND_LIMIT}x)`)
+    check(settled <= HEAP_LIMIT, `the heap grows ${settled.toFixed(2)}x from 10 to 60 visits of "${heap.name}"`)
+    check(trend <= HEAP_TREND_LIMIT, `the heap grows ${trend.toFixed(2)}x from 60 to 110 visits of "${heap.name}"`)
   }
 
   const long = await measureAppend(browser, pages.app, SLOW_CPU)

@@ -47,11 +47,17 @@ export async function timeWarmStart(browser, url, cpu, cached) {
   return t
 }
 
-/** Warm starts of each page, taking turns; `cached` names the pages that keep a code cache. */
-export async function measureWarmStartup(browser, pages, cpu, cached, runs = RUNS) {
-  const times = Object.fromEntries(Object.keys(pages).map((k) => [k, []]))
+/**
+ * The second start beside the first, taking turns: the app's cold start, its warm start (its code
+ * from the worker's store) and the bare page's warm start (its code from the browser's cache), so
+ * that a slow spell of the machine falls on all three alike.
+ */
+export async function measureSecondStart(browser, pages, cpu, runs = RUNS) {
+  const times = { appCold: [], appWarm: [], bareWarm: [] }
   for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(pages)) times[name].push(await timeWarmStart(browser, url, cpu, cached.includes(name)))
+    times.appCold.push(await timeToVisible(browser, pages.app, cpu))
+    times.appWarm.push(await timeWarmStart(browser, pages.app, cpu, true))
+    times.bareWarm.push(await timeWarmStart(browser, pages.bare, cpu, false))
   }
   return times
 }
