@@ -51,8 +51,9 @@ export function appCache(): PluginOption {
  * worker:
  * - the page (the app's address, no query) from a store of this build's own, filled at the install,
  *   so an old build's worker keeps serving the old page until the new build takes over, as before;
- * - the code files from the precache: their names carry their content hash, so the file stored
- *   under a name is the one the page asks for. One that is not there goes to the network.
+ * - the code files, whose names carry their content hash, from the browser's own cache, raced
+ *   against the worker, which answers from the precache when the network cannot (offline); where
+ *   the browser has no such race, from the precache itself (a file not there goes to the network).
  * Everything else (the pictures, the other pages, the server's paths) still reaches the worker.
  */
 function startRoutes(): Plugin {
@@ -82,18 +83,21 @@ self.addEventListener('install', (event) => {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return
   const at = new URL(scope)
   const here = { protocol: at.protocol.slice(0, -1), hostname: at.hostname, port: at.port }
-  // The routes only save time: a browser that refuses them still has the worker answer everything.
+  // The routes only save time: a browser that refuses one still has the worker answer its requests.
+  const keep = (routes) => event.waitUntil(event.addRoutes(routes).catch(() => false))
+  keep({
+    condition: { requestMode: 'navigate', urlPattern: new URLPattern({ ...here, pathname: at.pathname, search: '' }) },
+    source: { cacheName: PAGE_STORE },
+  })
+  // The code files race the browser's own cache, which a production host lets keep them for good,
+  // against the worker's store, which answers when the network cannot; where the browser has no
+  // such race, the store answers them.
+  const code = { requestMethod: 'GET', urlPattern: new URLPattern({ ...here, pathname: at.pathname + 'assets/*' }) }
   event.waitUntil(
-    event.addRoutes([
-      {
-        condition: { requestMode: 'navigate', urlPattern: new URLPattern({ ...here, pathname: at.pathname, search: '' }) },
-        source: { cacheName: PAGE_STORE },
-      },
-      {
-        condition: { requestMethod: 'GET', urlPattern: new URLPattern({ ...here, pathname: at.pathname + 'assets/*' }) },
-        source: { cacheName: 'workbox-precache-v2-' + scope },
-      },
-    ]).catch(() => undefined),
+    event
+      .addRoutes({ condition: code, source: 'race-network-and-fetch-handler' })
+      .catch(() => event.addRoutes({ condition: code, source: { cacheName: 'workbox-precache-v2-' + scope } }))
+      .catch(() => false),
   )
 })
 self.addEventListener('activate', (event) => {

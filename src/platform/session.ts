@@ -5,10 +5,18 @@ import { exposeTestControl } from './testHooks'
 // they must neither overwrite the session nor move the user off the screen they reached.
 let signedInAt: number | null = null
 let clientId = ''
+let signedInNow: () => void = () => undefined
+const firstSignIn = new Promise<void>((resolve) => (signedInNow = resolve))
 
 /** Called by the login screen after a successful sign-in has written the session. */
 export function markSignedIn(): void {
   signedInAt = Date.now()
+  signedInNow()
+}
+
+/** Resolves at the first successful sign-in of this process. */
+export function whenSignedIn(): Promise<void> {
+  return firstSignIn
 }
 
 /** When the last successful sign-in of this process happened, or null before any. */
