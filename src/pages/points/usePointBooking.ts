@@ -1,8 +1,8 @@
-import { mainApi } from '../api/mainApi'
-import { userApi } from '../api/modules/userApi'
-import { messageOf, passes, rejectionMessage } from '../lib/replyTest'
-import { capReached, scoreBooking, type BookingFields, type OriginType } from '../lib/points'
-import { useAccount } from './useAccount'
+import { mainApi } from '@/api/mainApi'
+import { userApi } from '@/api/modules/userApi'
+import { messageOf, passes, rejectionMessage } from '@/lib/replyTest'
+import { capReached, scoreBooking, type BookingFields, type OriginType } from '@/lib/points'
+import { useAccount } from '@/composables/useAccount'
 
 /** What a refused booking shows when neither the reply nor the request says more. */
 export const BOOKING_FAILED_TEXT = '积分登记失败'

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { useAppStore } from '../store'
-import { showModal, showToast } from '../platform/feedback'
-import { CAP_TEXT, ORIGIN, isDone, markDone, nextState, type LearningItem, type LearningState } from '../lib/points'
-import { useAlive } from './useAlive'
-import { useCountdown } from './useCountdown'
+import { useAppStore } from '@/store'
+import { showModal, showToast } from '@/platform/feedback'
+import { CAP_TEXT, ORIGIN, isDone, markDone, nextState, type LearningItem, type LearningState } from '@/lib/points'
+import { useAlive } from '@/composables/useAlive'
+import { useCountdown } from '@/composables/useCountdown'
 import { usePointBooking } from './usePointBooking'
 
 /** What sets a video apart from an article on its learning screen. */

@@ -1,7 +1,7 @@
 import { provide } from 'vue'
-import { createAppStore, storeKey } from '../store'
-import { createApi } from '../api'
-import { SocketClient } from '../socket'
+import { createAppStore, storeKey } from '@/store'
+import { createApi } from '@/api'
+import { SocketClient } from '@/socket'
 
 /**
  * The context of a natively rendered map screen: a store of its own (which reads the signed-in

@@ -1,13 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import { userApi } from '../api/modules/userApi'
-import { systemApi } from '../api/modules/systemApi'
-import { onLoad, onShow } from '../platform/pages'
-import { showModal, showToast } from '../platform/feedback'
-import { warn } from '../platform/log'
-import { isPage, readResult } from '../lib/replyTest'
-import { isRecord } from '../lib/queryJson'
-import { latestOnly } from '../lib/latest'
-import { CAP_TEXT, ORIGIN } from '../lib/points'
+import { userApi } from '@/api/modules/userApi'
+import { systemApi } from '@/api/modules/systemApi'
+import { onLoad, onShow } from '@/platform/pages'
+import { showModal, showToast } from '@/platform/feedback'
+import { warn } from '@/platform/log'
+import { isPage, readResult } from '@/lib/replyTest'
+import { isRecord } from '@/lib/queryJson'
+import { latestOnly } from '@/lib/latest'
+import { CAP_TEXT, ORIGIN } from '@/lib/points'
 import {
   answeredMarks,
   choiceMarks,
@@ -29,13 +29,13 @@ import {
   type QuizOption,
   type QuizQuestion,
   type QuizTally,
-} from '../lib/quiz'
-import { useAccount } from './useAccount'
-import { useAlive } from './useAlive'
-import { useBusy } from './useBusy'
-import { useCountdown } from './useCountdown'
+} from '@/lib/quiz'
+import { useAccount } from '@/composables/useAccount'
+import { useAlive } from '@/composables/useAlive'
+import { useBusy } from '@/composables/useBusy'
+import { useCountdown } from '@/composables/useCountdown'
 import { usePointBooking } from './usePointBooking'
-import { useTopicAnswerLimit } from './useStoredValues'
+import { useTopicAnswerLimit } from '@/composables/useStoredValues'
 
 const SUBMIT_FAILED = '提交失败'
 
