@@ -32,7 +32,7 @@ export function useLearningItem(kind: LearningKind) {
   const { capCheck, book } = usePointBooking()
 
   /** Asks for the day's cap; when it is reached, the no-points text and the cap dialog show. */
-  async function UpperLimitList(): Promise<void> {
+  async function checkCapOnOpen(): Promise<void> {
     if (!(await capCheck(kind.originType)) || !alive()) return
     state.value = nextState(state.value, 'noPoints')
     void showModal({ content: CAP_TEXT[kind.originType], showCancel: false })
@@ -65,5 +65,5 @@ export function useLearningItem(kind: LearningKind) {
     start(item[kind.timeField], () => void Addscoreg(item, rowId), (n) => (item[kind.timeField] = n))
   }
 
-  return { state, left, UpperLimitList, begin }
+  return { state, left, checkCapOnOpen, begin }
 }
