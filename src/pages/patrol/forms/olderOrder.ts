@@ -1,7 +1,7 @@
 // The combined quality-and-safety order of the older patrol screens, as they read and show it.
 import { isRecord, readJson } from '@/lib/queryJson'
 import { photoList, shown } from '@/lib/patrolVariants'
-import type { DetailRow } from '@/components/DetailRows.vue'
+import type { DetailRow } from '@/lib/detailRows'
 
 export interface QualitySafetyOrder {
   id?: string | number
