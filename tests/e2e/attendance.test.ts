@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, back, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, setOs, signIn, toast, worker, type FixtureAccount } from './shellHelpers'
-import { pickRange, requestsTo } from './screenHelpers'
+import { pick, pickRange, requestsTo } from './screenHelpers'
 
 // Punch-in and the punch records as a worker and a manager go through them.
 const LAST = '/person/attenManage/getPersonLastRecord'
@@ -352,14 +352,6 @@ test.describe('entrance health records', () => {
 test.describe('over-age warnings', () => {
   const ALARMS = '/person/alarmCenter/pageList'
 
-  async function pickIn(page: Page, select: string, label: string) {
-    await topScreen(page).getByTestId(select).getByTestId('list-select-value').click()
-    const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-    await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-    await picker.locator('.van-picker__confirm').click()
-    await expect(picker).toBeHidden()
-  }
-
   test('lists warnings with short names, opens details of a handled and an open one', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/ageWarning/ageWarning', manager)
     const s = topScreen(page)
@@ -400,14 +392,14 @@ test.describe('over-age warnings', () => {
     const last = async () => (await requestsTo(demo, ALARMS)).at(-1)?.query
     expect(await last()).toMatchObject({ personName: '', sex: '', handleStatus: '' })
 
-    await pickIn(page, 'search-state', '已处理')
+    await pick(page, topScreen(page).getByTestId('search-state').getByTestId('list-select-value'), '已处理')
     await s.getByTestId('search-name').fill('张')
     await scrollEnd(page)
     await demo.clearRequests()
     await s.getByTestId('search-query').click()
     await expect.poll(last).toMatchObject({ pageNo: '1', handleStatus: '1', personName: '张', sex: '' })
-    await pickIn(page, 'search-sex', '男')
-    await pickIn(page, 'search-sex', '全部')
+    await pick(page, topScreen(page).getByTestId('search-sex').getByTestId('list-select-value'), '男')
+    await pick(page, topScreen(page).getByTestId('search-sex').getByTestId('list-select-value'), '全部')
     await s.getByTestId('search-query').click()
     await expect.poll(async () => (await requestsTo(demo, ALARMS)).length).toBe(2)
     expect(await last()).toMatchObject({ sex: '' })
@@ -587,22 +579,15 @@ test.describe('leave requests', () => {
     expect(await requestsTo(demo, '/person/attenLeave/add')).toHaveLength(0)
 
     // "取消" brings back the first type and the hints, keeping the approver.
-    const pick = async (select: string, label: string) => {
-      await f.getByTestId(select).getByTestId('list-select-value').click()
-      const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-      await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-      await picker.locator('.van-picker__confirm').click()
-      await expect(picker).toBeHidden()
-    }
-    await pick('leave-type', '年假')
-    await pick('leave-approver', '赵安全')
+    await pick(page, f.getByTestId('leave-type').getByTestId('list-select-value'), '年假')
+    await pick(page, f.getByTestId('leave-approver').getByTestId('list-select-value'), '赵安全')
     await f.getByTestId('leave-cancel').click()
     await expect(f.getByTestId('leave-type')).toContainText('事假')
     await expect(f.getByTestId('leave-approver')).toContainText('赵安全')
     await expect(f.getByTestId('leave-begin')).toContainText('请假开始时间')
     await expect(f.getByTestId('leave-reason')).toHaveValue('')
 
-    await pick('leave-type', '病假')
+    await pick(page, f.getByTestId('leave-type').getByTestId('list-select-value'), '病假')
     await f.getByTestId('leave-reason').fill('感冒就医')
     await pickTime('leave-begin')
     await pickTime('leave-end')

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, expectHolds, expectNothingSent, expectStays, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { dayOf, lastQuery, openSignedIn, pickRange, requestsTo, type OpenApp } from './screenHelpers'
+import { dayOf, lastQuery, openSignedIn, pick, pickRange, requestsTo, type OpenApp } from './screenHelpers'
 
 // The IoT dashboards and record filters as a user goes through them: meters, environment and
 // tower cranes with their live pushes, the labour gate, the car wash and the vehicle barrier.
@@ -15,14 +15,6 @@ const fieldsSince = async (demo: Demo, path: string) => (await requestsTo(demo, 
 /** Pushes a frame once the screen's socket is connected (the push reports how many sockets got it). */
 async function push(demo: Demo, frame: unknown) {
   await expect.poll(async () => ((await demo.push(ACCOUNT, frame)) as { sent: number }).sent).toBeGreaterThan(0)
-}
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 async function closePreview(page: Page) {

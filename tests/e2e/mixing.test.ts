@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, expectHolds, expectNothingSent, expectStays, expectStaysOn, nav, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, expectStaysOn, nav, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { pick, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The mixing plant as a user goes through it: the overview with its mixers and volume table, the
 // over-tolerance alarms with their tabs, chips and filter, the review form and the details.
@@ -26,15 +26,6 @@ const open = (openApp: OpenApp, demo: Demo, address: string, info: Record<string
   openSignedIn(openApp, demo, address, { info })
 
 const screen = (page: Page) => topScreen(page)
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  // The item may sit under the picker's toolbar; a click event reaches it wherever it is.
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 test.describe('mixing-plant overview', () => {
   test('shows the totals and mixers, and follows the picked mixer and day in the table and the alarm link', async ({ openApp, demo }) => {

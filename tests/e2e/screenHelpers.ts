@@ -87,11 +87,15 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-/** Picks a label in a list selector and waits for its picker to close. */
+/**
+ * Picks a label in a list selector (the selector, or the form row that holds it) and waits for its
+ * picker to close. The label's item may sit under the picker's toolbar: a click event reaches it
+ * wherever it is.
+ */
 export async function pick(page: Page, select: Locator, label: string): Promise<void> {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first())
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect, appGoes, back, expectStays, nav, pickOption, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { pick, freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The device screens as a user goes through them: the AI overview, search and review; the shield
 // machine with its mileage entry; the muck gauges; the camera video with steering and playback.
@@ -23,14 +23,6 @@ const PLAYBACK = '/deviceManage/videoSurveillance/addressGet'
 const open = openSignedIn
 
 const tenant = String((manager.userInfo as { relTenantIds?: string }).relTenantIds ?? '')
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 const rpxTop = async (list: Locator) => list.evaluate((el) => parseFloat(getComputedStyle(el).top))
 
