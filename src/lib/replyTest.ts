@@ -81,6 +81,20 @@ export function readResult<R extends Reply>(reply: R, shape?: Shape, test: Reply
   return result as ResultOf<R>
 }
 
+/**
+ * A list inside a typed result, as the screen goes on to use it: the list as it came (only the
+ * items that `item` accepts, where given), or an empty list where the reply held none or held
+ * something else in its place. The declared type says what should arrive; this is what did.
+ *
+ *     const list = listIn(readResult(reply, isObject)?.list) // GirderStatusCount[]
+ */
+export function listIn<T>(value: readonly T[] | null | undefined): T[]
+export function listIn<T>(value: unknown, item: (v: unknown) => v is T): T[]
+export function listIn(value: unknown, item?: (v: unknown) => boolean): unknown[] {
+  if (!Array.isArray(value)) return []
+  return item ? value.filter(item) : value
+}
+
 /** `readResult` for the older paths, whose value stands in `Data`. */
 export function readData<R extends Reply>(reply: R, shape?: Shape, test: ReplyTest = DEFAULT_TEST): DataOf<R> | undefined {
   if (!passes(test, reply)) return undefined
