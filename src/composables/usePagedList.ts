@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
+import { readSlot, writeSlot, type ListSlot } from '../store/slots'
 import { answerFor, fieldsKey, pageError, readPage, type PageAnswer, type PageError, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
@@ -41,8 +42,8 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
-  /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
-  store?: { getter: string; mutation: string }
+  /** Keeps the rows in this list of the store instead of in the screen. */
+  store?: ListSlot<T>
   /** The field that carries the active search word. */
   search?: string
   /** Every later show of the screen empties the rows and starts again from page 1. */
@@ -82,8 +83,8 @@ export function usePagedList<T, F extends Fetch = Fetch>(opts: PagedListOptions<
 export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): PagedList<T> {
   const store = opts.store ? useAppStore() : null
   const local = shallowRef<T[]>([])
-  const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
-  const setRows = (next: T[]) => (store && opts.store ? store.commit(opts.store.mutation, next) : (local.value = next))
+  const rows = computed<T[]>(() => (store && opts.store ? (readSlot(store, opts.store) ?? []) : local.value))
+  const setRows = (next: T[]) => (store && opts.store ? writeSlot(store, opts.store, next) : (local.value = next))
 
   const list = opts.list ?? ref<PullRefreshListHandle>()
   const filter = shallowRef<Fields>(opts.filter ?? {})

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePagedList, type PagedList, type PagedListOptions, type PageFetch } from '../../src/composables/usePagedList'
 import { createAppStore, storeKey } from '../../src/store'
+import { readSlot, receivedBillsList, type ListSlot } from '../../src/store/slots'
 import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 type Row = { id: number }
@@ -169,18 +170,19 @@ describe('usePagedList', () => {
     const reset = vi.fn()
     const opts: PagedListOptions<Row, PageFetch<Row>> & { rows?: undefined } = {
       fetch: async (q) => page(q.pageNo === 1 ? [1] : [2]),
-      store: { getter: 'word/getWordListData', mutation: 'word/setWordListData' },
+      // a kept list of the store, taken for this test's rows
+      store: receivedBillsList as unknown as ListSlot<Row>,
       list: ref({ reset }),
     }
     let list!: PagedList<Row>
     mount(defineComponent({ setup: () => ((list = usePagedList<Row>(opts)), () => h('div')) }), { global: { plugins: [[store, storeKey]] } })
     await list.load(1, 1)
     await list.load(2, 1)
-    expect(store.getters['word/getWordListData']).toEqual([{ id: 1 }, { id: 2 }])
+    expect(readSlot(store, receivedBillsList)).toEqual([{ id: 1 }, { id: 2 }])
     expect(ids(list.rows)).toEqual([1, 2])
     list.setFilter({ inOutType: 3 })
     expect(reset).toHaveBeenCalledTimes(1)
     list.reset(true)
-    expect(store.getters['word/getWordListData']).toEqual([])
+    expect(readSlot(store, receivedBillsList)).toEqual([])
   })
 })

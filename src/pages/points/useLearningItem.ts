@@ -1,10 +1,12 @@
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
+import { learningArticlesList, learningVideosList, readSlot, type StoreRead } from '@/store/slots'
 import { showModal, showToast } from '@/platform/feedback'
 import { CAP_TEXT, ORIGIN, isDone, markDone, nextState, type LearningItem, type LearningState } from '@/lib/points'
 import { useAlive } from '@/composables/useAlive'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePointBooking } from './usePointBooking'
+import { listIn } from '@/lib/replyTest'
 
 /** What sets a video apart from an article on its learning screen. */
 export interface LearningKind {
@@ -12,11 +14,11 @@ export interface LearningKind {
   /** The field of the item that is counted down. */
   timeField: 'lookTime' | 'readTime'
   /** The store list whose row is marked done after a booking. */
-  listGetter: string
+  list: StoreRead<LearningItem[]>
 }
 
-export const VIDEO: LearningKind = { originType: ORIGIN.video, timeField: 'lookTime', listGetter: 'user/getUserAtteUserListData' }
-export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'readTime', listGetter: 'user/getUserFansListData' }
+export const VIDEO: LearningKind = { originType: ORIGIN.video, timeField: 'lookTime', list: learningVideosList }
+export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'readTime', list: learningArticlesList }
 
 /**
  * The points of one video or article: the status line's state, the countdown, the cap check and
@@ -42,8 +44,7 @@ export function useLearningItem(kind: LearningKind) {
     state.value = nextState(state.value, 'ended')
     const outcome = await book({ originId: item.id, originType: kind.originType, score: item.score, relTenantIds: item.relTenantIds })
     if (outcome.ok) {
-      const rows = store.getters[kind.listGetter] as LearningItem[] | undefined
-      markDone(Array.isArray(rows) ? rows : [], rowId)
+      markDone(listIn(readSlot(store, kind.list)), rowId)
       state.value = nextState(state.value, 'booked')
       return
     }
