@@ -5,6 +5,7 @@ import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
 import { startScreens } from './app/startScreens'
+import { onLaunch } from './app/launch'
 import { appConfig } from './config/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
@@ -31,7 +32,7 @@ export function appEntry(): void {
   // ready before the root mounts, so the launch opens it at once and the first frame shows it. The
   // route table is loaded with the first other address the user opens.
   const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
-  const app = createApp(App)
+  const app = createApp(App, { launch: onLaunch })
   app.use(appStore, storeKey)
   app.component('AppIcon', AppIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => loadLazily('the list', () => import('./components/PullRefreshList.vue'))))
