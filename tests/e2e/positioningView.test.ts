@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, appGoes, back, nav, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, appGoes, back, expectNothingSent, nav, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { count, manager, setOs, signIn, toast } from './shellHelpers'
 import { freezeClock, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
@@ -451,7 +451,19 @@ test.describe('the live feed', () => {
     await page.clock.runFor(1000)
     await expect(markers(page)).toHaveCount(1)
     await expect(marker(page, 0).getByTestId('map-label')).toHaveText('最后')
-    expect((await count(demo, CARS)) - 1).toBeLessThanOrEqual(6)
+    const sent = await count(demo, CARS)
+    expect(sent - 1).toBeLessThanOrEqual(6)
+
+    // A reload still waiting for its gap when the map goes away is never sent.
+    await page.clock.runFor(1000)
+    await push(demo, { type: 'car_location_app' })
+    await expect.poll(() => count(demo, CARS)).toBe(sent + 1)
+    await push(demo, { type: 'car_location_app' })
+    await nav(page, 'redirectTo', '/pages/vehiclePositioning/ParkingRecord?vkey=VK-0001')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/ParkingRecord')
+    const left = await count(demo, CARS)
+    await page.clock.runFor(2000)
+    await expectNothingSent(demo, CARS, { already: left })
   })
 
   const attempts = async (demo: Demo) => (await demo.sockets()).attempts[ACCOUNT] ?? 0
