@@ -627,6 +627,16 @@ test('the helmet map\'s entry with its fence refused says why and opens the map 
     expect(await count(demo, CONVERT)).toBe(converted)
     await back(page)
   }
+  // No answer at all: the request's time-out, then the map.
+  await page.clock.install()
+  await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, noAnswer: true })
+  await entry('人员定位').click()
+  await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(4)
+  await page.clock.runFor(60_000)
+  await expect(toast(page)).toHaveText('电子围栏加载失败：请求超时，请稍后重试')
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
+  await expect(markers(page)).toHaveCount(11)
+  await expect(map(page).locator('path.mv-polygon')).toHaveCount(0)
 })
 
 test.describe('storage', () => {
