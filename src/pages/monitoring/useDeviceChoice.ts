@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useAccount } from '@/composables/useAccount'
-import { readDevices } from '@/composables/useDeviceList'
+import { readDevices } from './useDeviceList'
 import type { DeviceRecord } from '@/lib/iotMonitoring'
 import { latestOnly, type Ticket } from '@/lib/latest'
 

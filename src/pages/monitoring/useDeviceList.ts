@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { mainApi } from '@/api/mainApi'
-import { useAccount } from './useAccount'
+import { useAccount } from '@/composables/useAccount'
 import { failedReadText, isList, readResult } from '@/lib/replyTest'
 import type { DeviceRecord } from '@/lib/iotMonitoring'
 import { latestOnly } from '@/lib/latest'
