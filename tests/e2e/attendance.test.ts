@@ -862,6 +862,15 @@ test.describe('roll-call records and release', () => {
     const picked = await f.getByTestId('release-deadline').textContent()
     await cancelPicker()
     await expect(f.getByTestId('release-deadline')).toHaveText(picked!)
+    // The picker opens on now, and a deadline that is already due could never be signed.
+    await f.getByTestId('release-submit').click()
+    await expect(toast(page)).toHaveText('截止时间须晚于当前时间')
+    expect(await requestsTo(demo, '/person/releaseSignIn/releaseSignIn')).toHaveLength(0)
+    await f.getByTestId('release-deadline').click()
+    const year = page.locator('.van-popup:visible .van-picker-column').first()
+    await year.locator('.van-picker-column__item--selected + .van-picker-column__item').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+    await expect(f.getByTestId('release-deadline')).not.toHaveText(picked!)
     await f.getByTestId('release-submit').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
     const body = (await requestsTo(demo, '/person/releaseSignIn/releaseSignIn'))[0].body as { endTime: string; signInPerson: string[] }
