@@ -107,8 +107,10 @@ export function rejectionText(e: unknown): string | undefined {
 }
 
 /** The request functions of one app context, bound to its store's `baseUrl`. */
-export function createRequest(store: { state: { baseUrl: string } }) {
+export function createRequest(store: { state: { baseUrl: string } }, opts: { sendsToken?: boolean } = {}) {
   const base = () => store.state.baseUrl
+  // A server that is not the app's own gets no session token.
+  const tokenHeader = (): Record<string, string> => (opts.sendsToken === false ? {} : { 'X-Access-Token': storedToken() })
 
   /** One request to the server with the token header (and any of the caller's own). */
   async function send(path: string, method: ApiMethod, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply> {
@@ -120,7 +122,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
       res = await request({
         url: base() + (isGet ? withQuery(path, query) : path),
         method: verb,
-        headers: { 'X-Access-Token': storedToken(), ...headers },
+        headers: { ...tokenHeader(), ...headers },
         body: isGet ? undefined : data,
         timeoutMs: appConfig.networkTimeout.request,
       })

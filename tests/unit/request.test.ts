@@ -20,6 +20,7 @@ vi.hoisted(() => {
 vi.mock('../../src/platform/feedback', () => ({ showToast: vi.fn() }))
 
 import { createRequest, MAX_PICTURE_BYTES } from '../../src/api/request'
+import { createBimPageApi } from '../../src/api/modules/bimPageApi'
 import { appConfig } from '../../src/config/config'
 import { showToast } from '../../src/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../src/platform/storage'
@@ -319,4 +320,21 @@ describe('an upload is stored only when the server says so', () => {
 
 it('fileUrl puts a stored path under the static files of baseUrl', () => {
   expect(api.fileUrl('upload/head.png')).toBe(`${server.url}/sys/common/static/upload/head.png`)
+})
+
+describe("the BIM model page's requests", () => {
+  it.each([
+    ['its server is the app\'s own', () => server.url, 'tok-b'],
+    ['its server lies elsewhere', () => 'http://project.example:9999', undefined],
+  ])('carry the session token only where %s', async (_what, own, token) => {
+    setStorageSync('TOKEN', 'tok-b')
+    const bim = createBimPageApi(server.url, own())
+    // what the server makes of the token is not the question here, only whether it went
+    await failureOf(bim.bimFileList({ pageNo: 1 }))
+    await failureOf(bim.bimViewToken({ paramId: 'f-1', paramName: 'fileId' }))
+    expect((await received()).map((r) => [r.path, r.headers['x-access-token']])).toEqual([
+      ['/iot/bimFile/list', token],
+      ['/iot/bimFile/getViewToken', token],
+    ])
+  })
 })
