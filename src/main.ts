@@ -1,6 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import IIcon from './components/i-icon.vue'
+import AppIcon from './components/AppIcon.vue'
 import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
@@ -15,7 +15,7 @@ import './styles/global.css'
 
 declare module 'vue' {
   interface GlobalComponents {
-    'i-icon': typeof IIcon
+    AppIcon: typeof AppIcon
     PullRefreshList: typeof PullRefreshList
   }
 }
@@ -33,7 +33,7 @@ export function appEntry(): void {
   const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
   const app = createApp(App)
   app.use(appStore, storeKey)
-  app.component('i-icon', IIcon)
+  app.component('AppIcon', AppIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => loadLazily('the list', () => import('./components/PullRefreshList.vue'))))
   // A screen that fails to load is the launch's to report, on its own attempt.
   void firstScreen.then(() => app.mount('#app'))
