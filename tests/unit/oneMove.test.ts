@@ -5,6 +5,7 @@ import {
   getCurrentPages,
   hardwareBack,
   installScreens,
+  loadingSlowly,
   navigateBack,
   navigateTo,
   redirectTo,
@@ -15,20 +16,32 @@ import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
 import { useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
 import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
-vi.mock('../../src/platform/feedback', () => ({ showToast: () => undefined }))
+const { told } = vi.hoisted(() => ({ told: [] as string[] }))
+vi.mock('../../src/platform/feedback', () => ({
+  showToast: (o: { title: string }) => told.push(o.title),
+  lazyLoadFailed: () => told.push('网络连接失败，请检查网络'),
+}))
 
-// Screens whose code arrives when the test says so: "slow" waits for `arrive()`.
+// Screens whose code arrives when the test says so: "slow" waits for `arrive()`, "held" for
+// `letHeldArrive()` (a chunk request that hangs), each screen's loader being its own.
 let arrived = false
 let land: () => void = () => undefined
 const arrive = () => {
   arrived = true
   land()
 }
+let heldArrive: () => void = () => undefined
+const letHeldArrive = () => heldArrive()
 const plain: Component = { render: () => null }
+const loaders = new Map<string, () => Promise<Component>>()
 function screen(route: string): FoundScreen | undefined {
   const def = { path: '/' + route, meta: {}, window: {} } as RouteDef
   if (route === 'pages/t/slow') {
     return { def, load: () => new Promise<Component>((r) => (arrived ? r(plain) : (land = () => r(plain)))) }
+  }
+  if (route.startsWith('pages/t/held')) {
+    if (!loaders.has(route)) loaders.set(route, () => new Promise<Component>((r) => (heldArrive = () => r(plain))))
+    return { def, load: loaders.get(route)! }
   }
   return route.startsWith('pages/t/') ? { def, load: async () => plain } : undefined
 }
@@ -37,6 +50,8 @@ const routes = () => getCurrentPages().map((p) => p.route.slice('pages/t/'.lengt
 
 beforeEach(async () => {
   arrived = false
+  told.length = 0
+  loaders.clear()
   installScreens(screen)
   resetStack()
   await reLaunch('/pages/t/a')
@@ -60,9 +75,9 @@ describe('one tap sequence, one move', () => {
       stack: ['a', 'slow'],
     },
     {
-      name: 'a back asked while an open loads goes back from the opened screen',
+      name: 'a back asked while an open loads drops the open',
       calls: () => [navigateTo('/pages/t/slow'), navigateBack()],
-      results: [true, true],
+      results: [false, false],
       stack: ['a'],
     },
     {
@@ -122,6 +137,72 @@ describe('one tap sequence, one move', () => {
   it('an open that fails leaves its screen free to open again', async () => {
     expect(await navigateTo('/pages/nowhere/x')).toBe(false)
     expect(await navigateTo('/pages/t/b')).toBe(true)
+  })
+})
+
+describe('a screen whose code is slow or never comes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { name: 'the header back', back: () => navigateBack() },
+    { name: 'the phone back', back: () => hardwareBack() },
+  ])('$name goes back at once; the late screen is dropped and later moves work', async ({ back }) => {
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await back()
+    expect(routes()).toEqual(['a'])
+    // the stack moves at once again, with the held screen's code still on its way
+    expect(await navigateTo('/pages/t/c')).toBe(true)
+    expect(routes()).toEqual(['a', 'c'])
+    letHeldArrive()
+    expect(await opening).toBe(false)
+    expect(routes()).toEqual(['a', 'c'])
+    expect(told).toEqual([])
+  })
+
+  it('past the time limit says the network failed and leaves the stack as it was; code that comes later serves the next visit', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await vi.advanceTimersByTimeAsync(9_900)
+    expect(told).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await opening).toBe(false)
+    expect(told).toEqual(['网络连接失败，请检查网络'])
+    expect(routes()).toEqual(['a', 'b'])
+    // the screen that asked is free to move again
+    letHeldArrive()
+    expect(await navigateTo('/pages/t/held')).toBe(true)
+    expect(routes()).toEqual(['a', 'b', 'held'])
+  })
+
+  it('a load dropped by a back says nothing when it fails later', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(await opening).toBe(false)
+    expect(told).toEqual([])
+  })
+
+  it('shows that the tap was taken after a moment of loading, until the screen shows or the load fails', async () => {
+    vi.useFakeTimers()
+    const opening = navigateTo('/pages/t/held')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(loadingSlowly()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(loadingSlowly()).toBe(true)
+    letHeldArrive()
+    await opening
+    expect(loadingSlowly()).toBe(false)
+    // a load that fails clears it too
+    const failing = navigateTo('/pages/t/held-two')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(loadingSlowly()).toBe(true)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await failing).toBe(false)
+    expect(loadingSlowly()).toBe(false)
   })
 })
 
