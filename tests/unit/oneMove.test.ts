@@ -13,7 +13,7 @@ import {
   resetStack,
 } from '../../src/platform/pages/stack'
 import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
-import { useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
+import { useMoveIfShown, useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
 import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
 const { told } = vi.hoisted(() => ({ told: [] as string[] }))
@@ -225,7 +225,7 @@ describe('useScreenTimer', () => {
   it.each([
     { name: 'runs while its screen is on top', meanwhile: async () => undefined, ran: ['step'] },
     { name: 'is dropped when its screen is left', meanwhile: () => navigateBack(), ran: [] },
-    { name: 'is skipped when another screen covers its screen', meanwhile: () => navigateTo('/pages/t/over'), ran: [] },
+    { name: 'waits while another screen covers its screen', meanwhile: () => navigateTo('/pages/t/over'), ran: [] },
     { name: 'is dropped when the stack restarts', meanwhile: () => reLaunch('/pages/t/a'), ran: [] },
   ])('a delayed step $name', async ({ meanwhile, ran: expected }) => {
     const { ran } = await scheduleOn('/pages/t/form')
@@ -235,22 +235,33 @@ describe('useScreenTimer', () => {
     expect(ran).toEqual(expected)
   })
 
-  it('a step of a screen covered at its time is not run when the screen shows again; cancel drops waiting steps', async () => {
-    const { ran, after, wrapper } = await scheduleOn('/pages/t/form')
+  it('a step due while its screen is covered runs when the screen shows again, once', async () => {
+    const { ran } = await scheduleOn('/pages/t/form')
     await navigateTo('/pages/t/over')
     await vi.advanceTimersByTimeAsync(600)
+    expect(ran).toEqual([])
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ran).toEqual(['step'])
+    await navigateTo('/pages/t/over')
     await navigateBack()
     await vi.advanceTimersByTimeAsync(600)
-    expect(ran).toEqual([])
-    after(100, () => ran.push('again'))
-    after.cancel()
-    await vi.advanceTimersByTimeAsync(200)
-    expect(ran).toEqual([])
-    // the component that made the timer goes: its steps go with it
-    after(100, () => ran.push('unmounted'))
-    wrapper.unmount()
-    await vi.advanceTimersByTimeAsync(200)
-    expect(ran).toEqual([])
+    expect(ran).toEqual(['step'])
+  })
+
+  it.each([
+    { name: 'its screen is left while covered', end: async () => (await navigateTo('/pages/t/over'), await vi.advanceTimersByTimeAsync(600), await navigateBack(2)) },
+    { name: 'the stack restarts', end: () => reLaunch('/pages/t/a') },
+    { name: 'the timer is cancelled', end: async (t: { after: ReturnType<typeof useScreenTimer> }) => t.after.cancel() },
+    { name: 'the component that made it goes', end: async (t: { wrapper: { unmount: () => void } }) => t.wrapper.unmount() },
+  ])('a step dropped because $name frees what it holds and never runs', async ({ end }) => {
+    const t = await scheduleOn('/pages/t/form')
+    const freed: string[] = []
+    t.after(300, () => t.ran.push('held'), () => freed.push('lock'))
+    await end(t as never)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.ran).toEqual([])
+    expect(freed).toEqual(['lock'])
   })
 
   it('outside a screen the step runs as a plain timer', async () => {
@@ -266,13 +277,17 @@ describe('useStillShown', () => {
     { name: 'while its screen is on top', meanwhile: async () => undefined, shown: true },
     { name: 'not once its screen is left', meanwhile: () => navigateBack(), shown: false },
     { name: 'not while another screen covers it', meanwhile: () => navigateTo('/pages/t/over'), shown: false },
-  ])('a screen waiting on a reply is still shown $name', async ({ meanwhile, shown }) => {
+  ])('a screen waiting on a reply is still shown $name; a success is told even when it is not', async ({ meanwhile, shown }) => {
     await navigateTo('/pages/t/form')
     const entry = getCurrentPages().at(-1)!
     let stillShown!: () => boolean
-    const Screen = defineComponent({ setup: () => ((stillShown = useStillShown()), () => null) })
+    let moveIfShown!: ReturnType<typeof useMoveIfShown>
+    const Screen = defineComponent({ setup: () => ((stillShown = useStillShown()), (moveIfShown = useMoveIfShown()), () => null) })
     mount(defineComponent({ setup: () => (provide(PAGE_CONTEXT, entry.ctx), () => h(Screen)) }))
     await meanwhile()
     expect(stillShown()).toBe(shown)
+    const moves: string[] = []
+    moveIfShown(() => moves.push('next'), { title: '签到成功' })
+    expect({ moves, told }).toEqual(shown ? { moves: ['next'], told: [] } : { moves: [], told: ['签到成功'] })
   })
 })
