@@ -7,12 +7,15 @@ import {
   installScreens,
   loadingSlowly,
   navigateBack,
+  navigateInPlace,
   navigateTo,
   redirectTo,
   reLaunch,
   resetStack,
+  setQuitHandler,
 } from '../../src/platform/pages/stack'
 import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
+import { closedByBack } from '../../src/platform/overlays/closedByBack'
 import { useMoveIfShown, useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
 import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
@@ -35,7 +38,7 @@ const letHeldArrive = () => heldArrive()
 const plain: Component = { render: () => null }
 const loaders = new Map<string, () => Promise<Component>>()
 function screen(route: string): FoundScreen | undefined {
-  const def = { path: '/' + route, meta: {}, window: {} } as RouteDef
+  const def = { path: '/' + route, meta: route === 'pages/t/signin' ? { isQuit: true } : {}, window: {} } as RouteDef
   if (route === 'pages/t/slow') {
     return { def, load: () => new Promise<Component>((r) => (arrived ? r(plain) : (land = () => r(plain)))) }
   }
@@ -203,6 +206,40 @@ describe('a screen whose code is slow or never comes', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(await failing).toBe(false)
     expect(loadingSlowly()).toBe(false)
+  })
+})
+
+describe('a screen opened in place of the one below', () => {
+  it('takes its place in the phone back: back leaves the app from it, and from what replaces it', async () => {
+    let quits = 0
+    setQuitHandler(() => quits++)
+    await reLaunch('/pages/t/signin')
+    await navigateInPlace('/pages/t/home')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'home'], 1])
+    // a screen opened over it goes back to it as ever
+    await navigateTo('/pages/t/b')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'home'], 1])
+    await redirectTo('/pages/t/only')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'only'], 2])
+  })
+})
+
+describe('the phone back with overlays open', () => {
+  it('closes the latest open overlay first, one per back, and then goes back', async () => {
+    await navigateTo('/pages/t/b')
+    const closed: string[] = []
+    closedByBack(() => closed.push('dialog'))
+    const forgetSheet = closedByBack(() => closed.push('sheet'))
+    closedByBack(() => closed.push('preview'))
+    forgetSheet() // closed by its own means
+    await hardwareBack()
+    expect([closed, routes()]).toEqual([['preview'], ['a', 'b']])
+    await hardwareBack()
+    await hardwareBack()
+    expect([closed, routes()]).toEqual([['preview', 'dialog'], ['a']])
   })
 })
 

@@ -7,6 +7,7 @@ import { inForeground, onAppHide, onAppShow } from '../runtime'
 import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
 import { currentTap, watchTaps, type Tap } from '../taps'
 import { appConfig } from '../../config/config'
+import { closeLatestOverlay } from '../overlays/closedByBack'
 
 const stack = shallowReactive<PageEntry[]>([])
 let lookup: LoadingScreenLookup = () => undefined
@@ -210,8 +211,16 @@ function dropPendingOpens(): void {
   for (const p of [...pendingOpens]) p.drop()
 }
 
-/** Opens a screen in place of the screens from `from()` up (none for the stack's length). */
-function open(address: string, from: () => number, guarded = true): Promise<boolean> {
+// Screens that took the place of the screen below them in the back history, as a page opened with
+// `location.replace` does in a browser: the phone's back from one goes back as from the screen it
+// covers. A screen put in place of one of them takes its place there too.
+const inPlaceOfBelow = new WeakSet<PageEntry>()
+
+/**
+ * Opens a screen in place of the screens from `from()` up (none for the stack's length);
+ * `replacing`: the new screen takes the place of the one below it in the back history.
+ */
+function open(address: string, from: () => number, guarded = true, replacing = false): Promise<boolean> {
   watchTaps()
   const origin = topEntry()
   const tap = currentTap()
@@ -244,7 +253,9 @@ function open(address: string, from: () => number, guarded = true): Promise<bool
       const entry = await Promise.race([ready, given])
       if (!entry || pending.dropped) return false
       if (guarded && origin && topEntry() !== origin) return false
-      replaceFrom(from(), entry)
+      const at = from()
+      if (replacing || (stack[at] && inPlaceOfBelow.has(stack[at]))) inPlaceOfBelow.add(entry)
+      replaceFrom(at, entry)
       moved(tap)
       return true
     } finally {
@@ -258,6 +269,15 @@ function open(address: string, from: () => number, guarded = true): Promise<bool
 export function navigateTo(address: string): Promise<boolean> {
   if (testControls()) asked.push(address)
   return open(address, () => stack.length)
+}
+
+/**
+ * Opens a screen on top that takes the place of the top one in the back history: the screen below
+ * stays on the stack, but the phone's back never shows it again (the sign-in, under the screen it
+ * opens: back there leaves the app).
+ */
+export function navigateInPlace(address: string): Promise<boolean> {
+  return open(address, () => stack.length, true, true)
 }
 
 export function redirectTo(address: string): Promise<boolean> {
@@ -307,16 +327,20 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
-/** The phone's back button or gesture. */
+/** The phone's back button or gesture: it closes an open overlay first, and then goes back. */
 export async function hardwareBack(): Promise<void> {
+  if (closeLatestOverlay()) return
   await goBack((top) => {
     if (top.ctx.fireBackPress({ from: 'backbutton' })) return false
-    if (top.def.meta.isQuit) {
+    // A screen in the place of the one below goes back as that one would, with it.
+    let at = stack.length - 1
+    while (at > 0 && inPlaceOfBelow.has(stack[at])) at--
+    if (stack[at].def.meta.isQuit) {
       quitHandler()
       return false
     }
-    if (stack.length <= 1) return false
-    replaceFrom(stack.length - 1)
+    if (at === 0) return false
+    replaceFrom(at)
     return true
   })
 }
