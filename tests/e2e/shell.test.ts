@@ -339,6 +339,26 @@ test.describe('tab container and home tab', () => {
     expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
   })
 
+  test('the phone\'s back goes from an entry\'s screen to the home tab, and from the home tab leaves the app, never to the sign-in', async ({ page, openApp, demo }) => {
+    await page.goto('about:blank')
+    await openApp()
+    await setOs(page, 'Web')
+    await demo.fault({
+      path: '/sys/permission/queryAppPermission',
+      times: 1,
+      body: { success: true, code: 200, result: [{ name: '全部应用', url: '/ListBox' }, { name: '未建', url: '/noSuchFeature' }] },
+    })
+    await signIn(page, manager)
+    const home = topScreen(page)
+    await home.getByTestId('menu-entry').filter({ hasText: '全部应用' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/ListBox/ListBox'])
+    await page.goBack()
+    await expect(home.getByTestId('menu-entry').filter({ hasText: '全部应用' })).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
   test('a menu of one entry replaces the tab container; an empty menu shows nothing', async ({ page, openApp, demo }) => {
     await openApp()
     await setOs(page, 'Web')
