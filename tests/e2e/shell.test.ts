@@ -380,7 +380,7 @@ test.describe('tab container and home tab', () => {
     }
   })
 
-  test('the map entries store their own fence first; no fence, no map', async ({ page, openApp, demo }) => {
+  test('the map entries store their own fence first; without one the map opens bare and says why', async ({ page, openApp, demo }) => {
     await openApp()
     await setOs(page, 'Web')
     await signIn(page, manager)
@@ -401,10 +401,10 @@ test.describe('tab container and home tab', () => {
     await page.evaluate(() => localStorage.removeItem('points'))
     await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, body: { success: true, code: 200, result: [] } })
     await topScreen(page).getByTestId('menu-entry').filter({ hasText: '车辆定位' }).evaluate((el) => (el as HTMLElement).click())
-    await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(3)
-    await expectHolds(async () => {
-      expect(await stored(page, 'points')).toBeNull()
-      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
-    }, ROUND_TRIP_MS)
+    await expect(toast(page)).toHaveText('电子围栏加载失败')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/vehiclePositioning')
+    await expect(topScreen(page).locator('[data-marker-id]')).toHaveCount(8)
+    await expect(topScreen(page).locator('path.mv-polygon')).toHaveCount(0)
+    expect(await stored(page, 'points')).toBeNull()
   })
 })
