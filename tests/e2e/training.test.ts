@@ -507,6 +507,21 @@ test.describe('the worker\'s training', () => {
   })
 })
 
+test('a sign-in whose reply comes after the worker left is still told, over the screen he went to, and opens nothing', async ({ openApp, demo }) => {
+  const page = await openAs(openApp, demo, 'worker', LIST)
+  const list = await stackRoutes(page)
+  await nav(page, 'navigateTo', '/pages/inService-train/serviceSign?id=tr-01')
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/inService-train/serviceSign')
+  await draw(top(page), page)
+  await demo.fault({ path: SIGN, delayMs: 800, times: 1 })
+  await top(page).getByTestId('sign-done').click()
+  await expect.poll(async () => (await requestsTo(demo, UPLOAD)).length).toBe(1)
+  await back(page)
+  await expect(toast(page)).toHaveText('签到成功')
+  expect(await stackRoutes(page)).toEqual(list)
+  expect(await requestsTo(demo, SIGN)).toHaveLength(1)
+})
+
 test.describe('the training result', () => {
   test('who is in training and who finished, each with the signature', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'manager', LIST)
