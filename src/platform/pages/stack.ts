@@ -201,7 +201,6 @@ function moved(tap: Tap | null): void {
 
 /** An open whose screen is still loading; a back drops it, and its screen is not shown when it comes. */
 interface PendingOpen {
-  origin: PageEntry | undefined
   dropped: boolean
   drop: () => void
 }
@@ -228,7 +227,6 @@ function open(address: string, from: () => number, guarded = true, replacing = f
   let dropped!: () => void
   const given = new Promise<null>((r) => (dropped = () => r(null)))
   const pending: PendingOpen = {
-    origin,
     dropped: false,
     drop: () => {
       pending.dropped = true
