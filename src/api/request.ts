@@ -5,7 +5,7 @@ import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
 import { storedFileAddress } from '../lib/files'
-import { messageOf, SESSION_EXPIRED_TEXT } from '../lib/replyTest'
+import { messageOf, NO_NETWORK_TEXT, SERVER_ERROR_TEXT, SESSION_EXPIRED_TEXT, TIMEOUT_TEXT } from '../lib/replyTest'
 import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, BatchUploadOutcome, SignInResult, StoredFile, UploadFailure, UploadOutcome } from './types'
 
 export type UploadPath = '/sys/common/upload' | '/sys/common/uploads'
@@ -29,9 +29,9 @@ export interface UploadFilesRequest {
 export const MAX_PICTURE_BYTES = 10485760
 
 const TEXT = {
-  timeout: '请求超时，请稍后重试',
-  network: '网络连接失败，请检查网络',
-  notJson: '服务器响应异常，请稍后重试',
+  timeout: TIMEOUT_TEXT,
+  network: NO_NETWORK_TEXT,
+  notJson: SERVER_ERROR_TEXT,
   tooLarge: '上传文件大小不能超过10m',
 }
 

@@ -30,15 +30,11 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   test?: ReplyTest
   stop?: StopRule
   /**
-   * A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error
-   * end with why it failed (tapped, it asks again).
+   * How a failed page is asked for again; either way the list ends in its failure line with why
+   * it failed, and the rows shown stay. 'wait' (the default): a pull-down asks again; 'error': a
+   * tap on the line too.
    */
   onFail?: 'wait' | 'error'
-  /**
-   * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
-   * for a pull-down); by default it counts as a failed page.
-   */
-  onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
   /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
@@ -101,7 +97,8 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     }
   }
 
-  const failed = (why: unknown): PageError | undefined => (opts.onFail === 'error' ? pageError(why) : undefined)
+  // A failed read is always said: a list that only waited would show its loading line for ever.
+  const failed = (why: unknown): PageError => pageError(why, opts.onFail !== 'error')
 
   async function load(page: number, size: number): Promise<PageAnswer | PageError | undefined> {
     if (searchInput.value === '') searchWord = null
@@ -120,11 +117,10 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    const kept = opts.onRefused === 'keep'
-    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return kept ? undefined : failed(reply)
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return failed(reply)
     const got = readPage(reply, stop)
     // A reply that said it was done but holds no page has no reason worth showing.
-    if (!got) return kept ? undefined : failed(undefined)
+    if (!got) return failed(undefined)
     // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))

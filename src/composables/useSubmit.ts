@@ -1,7 +1,7 @@
 import { showToast, type ToastOptions } from '../platform/feedback'
 import { $emit } from '../platform/events'
 import { navigateBack } from '../platform/pages'
-import { DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
+import { connectionText, DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
 import { useBusy } from './useBusy'
 import { useScreenTimer } from './useScreenTimer'
 import type { ApiReply } from '../api/types'
@@ -101,6 +101,16 @@ export const messageFirst =
     const message = messageOf(reply)
     return message ? { ...own, title: message } : own
   }
+
+/**
+ * The failure toasts of a form whose own text names the connection as the cause ("网络错误，请重新
+ * 添加"): that text only when the connection failed; else the reply's `message`, the request
+ * door's text (a server error, a time-out), else "提交失败", all in the form's toast's look.
+ */
+export function connectionFailure(own: ToastOptions): Pick<SubmitOptions, 'refused' | 'rejectedToast'> {
+  const said = (failure: unknown): ToastOptions => ({ ...own, title: connectionText(own.title, failure) })
+  return { refused: said, rejectedToast: (message) => said({ data: message }) }
+}
 
 /** Shows why a reply was refused; for flows that do not go through `useSubmit`. */
 export const showRefusal = (reply: ApiReply, refused?: SubmitOptions['refused']): void => showToast(refusalToast(reply, refused))

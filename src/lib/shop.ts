@@ -1,5 +1,6 @@
 // The points shop: its goods with the pieces chosen, the rules of the counts, the bottom bar and
 // the exchange request; the exchange records the server makes of it.
+import { SERVER_ERROR_TEXT } from './replyTest'
 
 /** One product of "/stpe/goods/list". */
 export interface ShopProduct {
@@ -147,7 +148,7 @@ export function searchLines(rows: readonly ShopProduct[], personId: string | und
 export const exchangeRequest = (convertList: ExchangeLine[], totalScore: number): ExchangeRequest => ({ convertList, totalScore })
 
 /** What an answered server error says when its body says nothing. */
-export const SERVER_ERROR_TEXT = '服务器响应异常，请稍后重试'
+export { SERVER_ERROR_TEXT }
 
 export type ExchangeOutcome = { kind: 'done' | 'refused' | 'failed'; text: string }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, back, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, setOs, signIn, toast, worker, type FixtureAccount } from './shellHelpers'
 import { pickRange, requestsTo } from './screenHelpers'
@@ -139,7 +139,7 @@ test.describe('punch-in', () => {
     expect((await requestsTo(demo, CLOCK))[1].body).toMatchObject({ type: 1, id: '' })
   })
 
-  test('a refused or failed punch says "提交失败" and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
+  test('a refused or failed punch says why, else "提交失败", and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
     const s = topScreen(page)
     await demo.fault({ path: '/sys/common/upload', status: 500 })
@@ -152,10 +152,19 @@ test.describe('punch-in', () => {
     await demo.clearFaults()
 
     await takePhoto(page)
-    for (const fault of [{ status: 500 }, { status: 200, body: { success: false, code: 500, message: '打卡失败', result: null } }]) {
-      await demo.fault({ path: CLOCK, ...fault })
+    const offline = (r: Route) => r.abort('internetdisconnected')
+    for (const [fault, says] of [
+      [{ status: 500 }, '服务器繁忙，请稍后再试'],
+      [{ status: 200, body: { success: false, code: 500, message: '打卡失败', result: null } }, '打卡失败'],
+      [{ status: 200, body: { success: false, code: 500, result: null } }, '提交失败'],
+      [{ status: 500, body: { status: 500, error: 'Internal Server Error' } }, '提交失败'],
+      [{ status: 200, text: '<html>busy</html>' }, '提交失败'],
+      ['offline', '网络连接失败，请检查网络'],
+    ] as const) {
+      if (fault === 'offline') await page.route('**' + CLOCK + '*', offline)
+      else await demo.fault({ path: CLOCK, ...fault })
       await s.getByTestId('punch-submit').click()
-      await expect(toast(page)).toHaveText('提交失败')
+      await expect(toast(page)).toHaveText(says)
       await expect(s.getByTestId('punch-photo')).toBeVisible()
       expect(await stackRoutes(page)).toEqual(expect.not.arrayContaining(['pages/checkPunch/punchList']))
       await demo.clearFaults()

@@ -194,6 +194,18 @@ test.describe('tower cranes', () => {
     await expect(s.getByTestId('crane-state')).toHaveText('力矩报警')
   })
 
+  test('a crane list that did not come says why; a tap on "点击重试" brings the cranes and their records', async ({ openApp, demo }) => {
+    await demo.fault({ path: '/deviceManage/device/noPageList', times: 1, status: 500, text: 'busy' })
+    const page = await open(openApp, demo, '/pages/TowerCraneMonitoring/TowerCraneMonitoring')
+    const s = topScreen(page)
+    await expect(s.getByTestId('load-state-failed')).toHaveText('加载失败：服务器响应异常，请稍后重试')
+    expect(await requestsTo(demo, '/iot/towerAccess/list')).toHaveLength(0)
+    await s.getByTestId('load-state-retry').click()
+    await expect(s.getByTestId('crane-row')).toHaveCount(14)
+    await expect(s.getByTestId('strip-item')).not.toHaveCount(0)
+    await expect(s.getByTestId('load-state')).toHaveCount(0)
+  })
+
   test('record filter: a name that a record contains, a day range, reset', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/TowerCraneMonitoring/FilterQuery?id=tc-01')
     const s = topScreen(page)

@@ -164,14 +164,15 @@ test.describe('maintenance forms', () => {
     await expect(topScreen(page).getByTestId('plan-card').first().getByTestId('plan-item').first().getByTestId('item-mark')).toHaveText('检查正常')
   })
 
-  test('a refusal in the body or another status is no success; the form keeps its fields', async ({ openApp, demo }) => {
+  test('a refusal in the body or another status is no success and says the server\'s reason, else the form\'s text; the form keeps its fields', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo, withVal('/pages/maintenance/examine', { id: 'missing-item' }))
     await pickTime(page)
     await pickTreePerson(page, '选择检查人')
     await pick(page, 'result-select', '正常')
     await topScreen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('检查失败')
-    await demo.fault({ path: '/deviceMaintain/deviceInspectionPlanMain/inspection', status: 500 })
+    await expect(toast(page)).toHaveText('检查项不存在')
+    await expect(toast(page)).toBeHidden()
+    await demo.fault({ path: '/deviceMaintain/deviceInspectionPlanMain/inspection', status: 500, body: { status: 500, error: 'Internal Server Error' } })
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('检查失败')
     await expectStaysOn(page, 'pages/maintenance/examine')
@@ -201,17 +202,26 @@ test.describe('maintenance forms', () => {
     }
   })
 
-  test('an answer that is not JSON shows why; the button shows it is busy while waiting', async ({ openApp, demo }) => {
+  test('a refused upkeep shows the server\'s reason first, else "保养失败"; an answer that is not JSON shows why; the button shows it is busy while waiting', async ({ openApp, demo }) => {
     const item = { id: 'up-1-1', deviceId: 'dev-02' }
     const page = await signedIn(openApp, demo, withVal('/pages/maintenance/maintain', item))
     await pickTime(page)
     await pick(page, 'person-select', '马永胜')
     await topScreen(page).getByTestId('description-input').fill('加注润滑脂')
-    await demo.fault({ path: '/deviceMaintain/deviceMaintainPlanMain/maintain', text: '<html>bad gateway</html>', delayMs: 1000, times: 1 })
-    await topScreen(page).getByTestId('form-submit').click()
-    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'true')
-    await expect(toast(page)).toHaveText('服务器响应异常，请稍后重试')
-    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'false')
+    const MAINTAIN = '/deviceMaintain/deviceMaintainPlanMain/maintain'
+    for (const [fault, shown] of [
+      [{ body: { success: false, code: 500, message: '设备已停用', result: null } }, '设备已停用'],
+      [{ body: { success: false, code: 500, message: '', result: null } }, '保养失败'],
+      [{ text: '<html>bad gateway</html>', delayMs: 1000 }, '服务器响应异常，请稍后重试'],
+    ] as const) {
+      await demo.fault({ path: MAINTAIN, times: 1, ...fault })
+      await topScreen(page).getByTestId('form-submit').click()
+      if ('delayMs' in fault) await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'true')
+      await expect(toast(page)).toHaveText(shown)
+      await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'false')
+      await expect(toast(page)).toBeHidden()
+    }
+    expect(await requestsTo(demo, MAINTAIN, 'PUT')).toHaveLength(3)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/maintenance/maintain')
     await expect(topScreen(page).getByTestId('description-input')).toHaveValue('加注润滑脂')
   })

@@ -479,6 +479,19 @@ test.describe('the warehouse of a document', () => {
 const rgb = { gain: 'rgb(239, 162, 22)', loss: 'rgb(231, 84, 30)', even: 'rgb(24, 22, 22)' }
 
 test.describe('stocktaking', () => {
+  test('offline, the stock list ends in the failure line, not the loading line; back online a pull-down lists it', async ({ openApp, demo, page: tab }) => {
+    await tab.route('**/materials/inventory/list*', (r) => r.abort('internetdisconnected'))
+    const page = await open(openApp, demo, `/${DIR}inventoryCheck`)
+    const list = screen(page)
+    await expect(list.getByTestId('list-failed')).toHaveText('加载失败：网络连接失败，请检查网络')
+    await expect(list.locator('.van-list__loading')).toHaveCount(0)
+    await expect(list.getByTestId('stock-card')).toHaveCount(0)
+    await page.unroute('**/materials/inventory/list*')
+    expect(await pullDown(page)).toEqual(['下拉刷新', '释放更新'])
+    await expect(list.getByTestId('stock-card')).toHaveCount(10)
+    await expect(list.getByTestId('list-failed')).toHaveCount(0)
+  })
+
   test('the stock list searches; a count is sent as typed and the list shows what the server now keeps', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}inventoryCheck`)
     const list = screen(page)

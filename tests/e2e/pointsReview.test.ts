@@ -156,23 +156,27 @@ test.describe('learning and bookings', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('the clerk\'s list: a refused page keeps the rows, with no error end, also on a later show', async ({ openApp, demo }) => {
+  test('the clerk\'s list: a refused page keeps the rows under the failure line, also on a later show; a tap asks again', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'manager', '/pages/home/exchange')
     const rows = s(page).getByTestId('handed-row')
+    const failed = s(page).locator('.van-list__error-text')
     await expect(rows).toHaveCount(4)
     const refused = { path: CONVERT_LIST, body: { success: false, code: 500, message: '查询失败' }, times: 1 }
     await demo.fault(refused)
     await s(page).getByTestId('handed-search-go').click()
-    await expect.poll(async () => (await requestsTo(demo, CONVERT_LIST)).length).toBe(2)
+    await expect(failed).toHaveText('加载失败：查询失败')
     await expect(rows).toHaveCount(4)
-    await expect(s(page)).not.toContainText('加载失败')
 
     await demo.fault(refused)
     await nav(page, 'navigateTo', '/pages/home/SafetyStar')
     await back(page)
     await expect.poll(async () => (await requestsTo(demo, CONVERT_LIST)).length).toBe(3)
+    await expect(failed).toHaveText('加载失败：查询失败')
     await expect(rows).toHaveCount(4)
-    await expect(s(page)).not.toContainText('加载失败')
+    await failed.click()
+    await expect(failed).toHaveCount(0)
+    await expect(rows).toHaveCount(4)
+    expect(await requestsTo(demo, CONVERT_LIST)).toHaveLength(4)
   })
 
   test('the ranking\'s range row: the begin and the end, each with its calendar icon', async ({ openApp, demo }) => {
