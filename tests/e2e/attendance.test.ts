@@ -92,7 +92,8 @@ test.describe('punch-in', () => {
     await s.getByTestId('punch-submit').click()
     await expect(toast(page)).toHaveText('提交成功')
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: last.result.id, clockLonLat: ',', clockAddr: '' })
-    // The off-duty punch closed today's record: back on the screen both cells are punched.
+    // The off-duty punch closed today's record: back from the records on the screen, both cells are punched.
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('cell-off')).toContainText('已打卡')
   })
@@ -128,6 +129,7 @@ test.describe('punch-in', () => {
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: 'pr-000' })
 
     await demo.fault({ path: LAST, status: 500 })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('last-failed')).toBeVisible()
     await expect(s.getByTestId('cell-on')).toContainText('未打卡')

@@ -1,6 +1,6 @@
 import { test, expect, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
+import { coverDuringPause, freezeClock, lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
 const TASK_LIST = '/pages/SelectItem/taskList?id=pf-01'
@@ -286,6 +286,22 @@ test.describe('the daily progress log', () => {
     ])
     const uploads = await requestsTo(demo, '/sys/common/uploads')
     expect(uploads).toHaveLength(3)
+  })
+
+  test('a log covered by its history during the pause after "添加成功" lands on the task list when shown again', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await openLog(page, LOG_TASK)
+    const screen = topScreen(page)
+    await pickLabel(page, 0, '已完成')
+    await screen.getByTestId('log-quantity').fill('3.5')
+    await screen.getByTestId('log-output').fill('4.2')
+    await screen.getByTestId('log-remarks').fill('第9层填筑')
+    await freezeClock(page)
+    await screen.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    await coverDuringPause(page, screen.getByTestId('open-history'), 'pages/SelectItem/HistoryLog')
+    await expect.poll(() => stackRoutes(page).then((r) => r.at(-1))).toBe('pages/SelectItem/taskList')
+    expect(await requestsTo(demo, '/sys/schedule/logs/add')).toHaveLength(1)
   })
 
   test('a non-operator sees no form; predecessors and history still open', async ({ openApp, demo }) => {

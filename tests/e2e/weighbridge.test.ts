@@ -192,6 +192,7 @@ test.describe('bill history', () => {
     await expect(s.getByTestId('bill-card')).toHaveCount(10)
     await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: null } }, times: 1 })
     await s.getByTestId('open-search').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/wagonSearch/wagonSearch')
     await back(page)
     await expect(s.getByText('加载失败')).toBeVisible()
     await expect(s.getByTestId('bill-card')).toHaveCount(10)

@@ -134,6 +134,7 @@ describe('apiRequest', () => {
     ['HTTP 401 with JSON', { path: '/probe', status: 401 }],
     ['HTTP 401 with a page', { path: '/probe', status: 401, text: '<html>401</html>' }],
     ['code 401 in a 200 body', { path: '/probe', body: { success: false, code: 401, message: 'Token失效' } }],
+    ['code "401" as text in a 200 body', { path: '/probe', body: { success: false, code: '401', message: 'Token失效' } }],
   ])('rejects a refused token (%s) with the number 401 and leaves the stored token alone', async (_, f) => {
     setStorageSync('TOKEN', 'old')
     await fault(f)
@@ -297,6 +298,7 @@ describe('an upload is stored only when the server says so', () => {
     ['HTTP 500 without a body', 500, '', false],
     ['HTTP 401', 401, '', false, '登录已失效，请重新登录'],
     ['code 401 in the body', 200, { success: false, code: 401, message: 'Token失效，请重新登录' }, false, '登录已失效，请重新登录'],
+    ['code "401" as a text in the body', 200, { success: false, code: '401', message: 'Token失效，请重新登录' }, false, '登录已失效，请重新登录'],
   ])('%s', async (_, status, body, ok, message) => {
     const answer = typeof body === 'string' ? { status, text: body } : { status, body }
     await fault({ path: '/sys/common/upload', ...answer })
