@@ -50,7 +50,7 @@ export interface SubmitOptions {
   refresh?: boolean
   /**
    * Leaves after a saved form: after `delay` ms, `delta` screens back, or wherever `go` leads
-   * instead. False stays.
+   * instead. False stays. A form covered during the pause leaves when it shows again.
    */
   back?: { delay: number; delta?: number | (() => number); go?: () => unknown } | false
 }
@@ -160,7 +160,13 @@ export function useSubmit(opts: SubmitOptions) {
       return true
     }
     const delta = typeof back.delta === 'function' ? back.delta() : (back.delta ?? 1)
-    after(back.delay, () => void (back.go ? back.go() : navigateBack(delta)))
+    // The lock is freed once the move is made (a form that stays, covered or refused the move, may be
+    // used again), or when the move is dropped with the form's screen.
+    after(
+      back.delay,
+      () => void Promise.resolve(back.go ? back.go() : navigateBack(delta)).finally(release),
+      release,
+    )
     return true
   }
 

@@ -92,7 +92,8 @@ test.describe('punch-in', () => {
     await s.getByTestId('punch-submit').click()
     await expect(toast(page)).toHaveText('提交成功')
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: last.result.id, clockLonLat: ',', clockAddr: '' })
-    // The off-duty punch closed today's record: back on the screen both cells are punched.
+    // The off-duty punch closed today's record: back from the records on the screen, both cells are punched.
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('cell-off')).toContainText('已打卡')
   })
@@ -128,6 +129,7 @@ test.describe('punch-in', () => {
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: 'pr-000' })
 
     await demo.fault({ path: LAST, status: 500 })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('last-failed')).toBeVisible()
     await expect(s.getByTestId('cell-on')).toContainText('未打卡')
@@ -856,6 +858,15 @@ test.describe('roll-call records and release', () => {
     const picked = await f.getByTestId('release-deadline').textContent()
     await cancelPicker()
     await expect(f.getByTestId('release-deadline')).toHaveText(picked!)
+    // The picker opens on now, and a deadline that is already due could never be signed.
+    await f.getByTestId('release-submit').click()
+    await expect(toast(page)).toHaveText('截止时间须晚于当前时间')
+    expect(await requestsTo(demo, '/person/releaseSignIn/releaseSignIn')).toHaveLength(0)
+    await f.getByTestId('release-deadline').click()
+    const year = page.locator('.van-popup:visible .van-picker-column').first()
+    await year.locator('.van-picker-column__item--selected + .van-picker-column__item').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+    await expect(f.getByTestId('release-deadline')).not.toHaveText(picked!)
     await f.getByTestId('release-submit').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
     const body = (await requestsTo(demo, '/person/releaseSignIn/releaseSignIn'))[0].body as { endTime: string; signInPerson: string[] }

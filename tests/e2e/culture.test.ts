@@ -290,11 +290,20 @@ test.describe('photo review', () => {
       { id: 'pr-1-p1', picStatus: '1', problemId: 'pr-1', relTenantIds: '1001' },
       { id: 'pr-1-p2', picStatus: '0', problemId: 'pr-1', relTenantIds: '1001' },
     ])
-    // the last card: the empty state, and the screen stays
+    // the last card's verdict refused: it is said, and the photo, still unjudged, comes back
+    await demo.fault({ path: VERDICT, times: 1, body: { success: false, code: 500, message: '审核失败' } })
+    await throwBy(120)
+    await expect(toast(page)).toHaveText('审核失败')
+    await expect(cards).toHaveCount(1)
+    await expect(screen(page).getByTestId('review-empty')).toHaveCount(0)
+    // judged again: the empty state, and the screen stays
     await throwBy(120)
     await expect(screen(page).getByTestId('review-empty')).toHaveText('暂无上报问题')
     await expect(cards).toHaveCount(0)
-    await expect.poll(async () => (await verdicts()).at(-1)).toEqual({ id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' })
+    await expect.poll(async () => (await verdicts()).slice(-2)).toEqual([
+      { id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' },
+      { id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' },
+    ])
     expect(await top(page)).toBe('pages/ProblemReport/ProblemReport')
     expect(await requestsTo(demo, PICTURES)).toHaveLength(1)
 

@@ -274,6 +274,9 @@ test.describe('maintenance forms', () => {
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('保养成功')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/equipment/equipment'])
+    // the new home opens on the upkeep tab, where the upkeep came from, with that tab's list
+    await expect(topScreen(page).locator('.van-tab--active')).toHaveText('保养任务')
+    await expect(topScreen(page).getByTestId('eq-pane-1').getByTestId('plan-card').first()).toBeVisible()
     const body = await lastBody(demo, '/deviceMaintain/deviceMaintainPlanMain/maintain')
     expect(body).toMatchObject({ operatorType: 0, id: 'up-1-1', deviceId: 'dev-02', maintainContent: '加注润滑脂', userPhone: '13800000012' })
     expect(String(body.filePath).split(',')).toHaveLength(2)

@@ -1,6 +1,6 @@
 import { test, expect, back, expectNothingSent, expectStackStays, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { pick, freezeClock, lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
+import { coverDuringPause, freezeClock, lastQuery, openAs, pick, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
 import { commit } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
@@ -270,6 +270,20 @@ test.describe('the behaviour event form', () => {
 
     await openTenantWithout(page, demo)
   })
+})
+
+test('the event form covered by its person picker during the pause after "添加成功" lands on the list when shown again', async ({ openApp, demo }) => {
+  const page = await openAs(openApp, demo, 'manager', RECORDS, NO_PHONE)
+  await s(page).getByTestId('behaviour-add-plus').click()
+  await expect(s(page).getByTestId('head-title')).toHaveText('新增正向行为')
+  await pickPerson(page, '张立军')
+  await pick(page, s(page).getByTestId('event-criterion').getByTestId('list-select-value'), '制止他人违章作业')
+  await freezeClock(page)
+  await s(page).getByTestId('event-submit').click()
+  await expect(toast(page)).toHaveText('添加成功')
+  await coverDuringPause(page, s(page).getByTestId('event-person'), 'pages/updatepeople/updatepeople')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/home/BehaviorRecord'])
+  expect(await requestsTo(demo, ADD_EVENT)).toHaveLength(1)
 })
 
 /** A tenant without criteria: the dialog, and the form cannot be sent. */

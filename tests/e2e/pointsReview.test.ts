@@ -247,21 +247,34 @@ test.describe('photos, signatures and albums', () => {
     expect((await drawnTexts(page)).slice(2)).toEqual(['拍摄人：赵新来', '时间：2026-03-05 14:02:09'])
   })
 
-  test('a pick that gets no cancel is freed when the page is back in front without a file', async ({ openApp, demo }) => {
+  test('a pick that gets no cancel is freed when the page is back in front without a file, and a late photo still counts', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'worker', NEW_REPORT, undefined, { clock: true })
     const tile = s(page).getByTestId('grid-add')
-    const first = page.waitForEvent('filechooser')
-    await tile.click()
-    await first
-    // the chooser closes without a file and without a cancel event; the page regains focus
-    await page.evaluate(() => {
-      window.dispatchEvent(new Event('blur'))
-      window.dispatchEvent(new Event('focus'))
-    })
-    await page.clock.runFor(1000)
+    const pickOnce = async () => {
+      const chooser = page.waitForEvent('filechooser')
+      await tile.click()
+      const opened = await chooser
+      // the chooser closes without a file and without a cancel event; the page regains focus
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'))
+        window.dispatchEvent(new Event('focus'))
+      })
+      await page.clock.runFor(1000)
+      return opened
+    }
+    const first = await pickOnce()
     await page.clock.resume()
     await choose(page, tile, await picture(page, 200, 100))
     await expect(s(page).getByTestId('grid-photo')).toHaveCount(1)
+
+    // a camera that hands its photo over after the pick gave up: still added, while that pick is the latest
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    const slow = await pickOnce()
+    await page.clock.resume()
+    await slow.setFiles({ name: 'late.png', mimeType: 'image/png', buffer: await picture(page, 200, 100) })
+    await expect(s(page).getByTestId('grid-photo')).toHaveCount(2)
+    // the file of a pick that another has replaced is not
+    expect(await first.element().evaluate((el) => el.isConnected)).toBe(false)
   })
 
   test('a photo upload refused in its body adds no photo and says why', async ({ openApp, demo }) => {

@@ -115,6 +115,16 @@ test.describe('AI camera events', () => {
     expect(await requestsTo(demo, REVIEW)).toHaveLength(0)
   })
 
+  test("the range calendar opens on today's month, not on its first one three years back", async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/AiMonitoring/AiMonitoring')
+    await topScreen(page).getByTestId('ai-range').click()
+    const calendar = page.locator('.van-calendar:visible')
+    const now = new Date()
+    const title = (y: number, m: number) => calendar.locator('.van-calendar__month-title', { hasText: new RegExp(`^${y}年${m}月$`) })
+    await expect(title(now.getFullYear(), now.getMonth() + 1)).toBeInViewport()
+    await expect(title(now.getFullYear() - 3, 1)).not.toBeInViewport()
+  })
+
   test('the search sends its filters, drops a cleared range, and lists each camera once', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/AIDetail/AIDetail')
     await topScreen(page).getByTestId('ai-more').click()

@@ -152,10 +152,11 @@ describe('useSubmit: one tap sequence, one record', () => {
     const { submit, busy } = useSubmit({ send: async () => ok, success: null, back: { delay: 1000, go: () => left.push('order form') } })
     expect(await submit()).toBe(true)
     expect(await submit()).toBe(false)
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(left).toEqual(['order form'])
     expect(backs).toEqual([])
-    expect(busy.value).toBe(true)
+    // the move is made: a form that stays where it was may be used again
+    expect(busy.value).toBe(false)
   })
 })
 

@@ -135,7 +135,8 @@ export const MAINTENANCE_FORMS: Record<FormKind, FormVariant> = {
     caption: submitCaption,
     success: '保养成功',
     refused: '保养失败',
-    next: () => '/pages/equipment/equipment',
+    // The home's upkeep tab ("保养任务"), where an upkeep is opened from and where it now shows done.
+    next: () => '/pages/equipment/equipment?tab=1',
   },
   repair: {
     title: '设备维修',
