@@ -111,7 +111,7 @@ test.describe('materials home and lookup', () => {
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资名称:螺纹钢')
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资编号: WZ-0001')
     await expect(lookup.getByTestId('lookup-stock')).toHaveText('当前库存: 86.5吨')
-    await expect(lookup.getByTestId('lookup-spec')).toHaveText('规格型号: HRB400 Φ25')
+    await expect(lookup.getByTestId('lookup-model')).toHaveText('规格型号: HRB400 Φ25')
     expect(await lastQuery(demo, '/materials/inventory/scanMaterialsInventory')).toEqual({ id: 'cl-01' })
     await expect(lookup.getByTestId('movement')).toHaveCount(3)
     expect(await lastQuery(demo, '/materials/inventory/queryRecordByInventory')).toEqual({
@@ -141,7 +141,7 @@ test.describe('materials home and lookup', () => {
 
   test('a material without a specification shows "--"; an unreadable code asks for nothing', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}Smange?scant=${encodeURIComponent('{"id":"cl-04"}')}`)
-    await expect(screen(page).getByTestId('lookup-spec')).toHaveText('规格型号: --')
+    await expect(screen(page).getByTestId('lookup-model')).toHaveText('规格型号: --')
     await expect(screen(page).getByTestId('lookup-stock')).toHaveText('当前库存: 150根')
 
     await demo.clearRequests()
