@@ -130,7 +130,7 @@ export async function startDemoServer({
     socketFrames: /** @type {{ id: string, data: string, time: number }[]} */ ([]),
     /** Socket upgrades asked for, by account id: a test counts the client's attempts to reconnect. */
     socketAttempts: /** @type {Record<string, number>} */ ({}),
-    /** How many of the next socket upgrades are refused (the network still gone). */
+    /** How many of the next socket upgrades are refused (the network still gone); Infinity while the server is away. */
     refuseSockets: 0,
     options: { testMode, distDir, fixturesDir },
     router,
@@ -323,9 +323,13 @@ export async function startDemoServer({
       }
       case 'POST /__test__/sockets/close':
         if (body.id === undefined) return reply(400, failBody('close needs id', 400))
-        // `refuse` keeps the next upgrades refused, so that the client's back-off shows.
-        ctx.refuseSockets = Number.isInteger(body.refuse) && body.refuse > 0 ? body.refuse : 0
+        // `refuse` keeps the next upgrades refused, so that the client's back-off shows; `away`
+        // refuses every one until the server is back.
+        ctx.refuseSockets = body.away === true ? Infinity : Number.isInteger(body.refuse) && body.refuse > 0 ? body.refuse : 0
         return reply(200, { closed: ctx.closeSockets(body.id) })
+      case 'POST /__test__/sockets/back':
+        ctx.refuseSockets = 0
+        return reply(200, { ok: true })
       case 'POST /__test__/fault':
         try {
           ctx.addFault(body)

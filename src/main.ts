@@ -1,10 +1,11 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import IIcon from './components/i-icon.vue'
+import AppIcon from './components/AppIcon.vue'
 import type PullRefreshList from './components/PullRefreshList.vue'
 import { storeKey } from './store'
 import { appStore } from './store/appStore'
 import { startScreens } from './app/startScreens'
+import { onLaunch } from './app/launch'
 import { appConfig } from './config/config'
 import { installScreens, bindBrowserHistory, prefetchScreen } from './platform/pages'
 import { exposeTestControl } from './platform/testHooks'
@@ -15,7 +16,7 @@ import './styles/global.css'
 
 declare module 'vue' {
   interface GlobalComponents {
-    'i-icon': typeof IIcon
+    AppIcon: typeof AppIcon
     PullRefreshList: typeof PullRefreshList
   }
 }
@@ -31,9 +32,9 @@ export function appEntry(): void {
   // ready before the root mounts, so the launch opens it at once and the first frame shows it. The
   // route table is loaded with the first other address the user opens.
   const firstScreen = prefetchScreen('/' + appConfig.entryPagePath)
-  const app = createApp(App)
+  const app = createApp(App, { launch: onLaunch })
   app.use(appStore, storeKey)
-  app.component('i-icon', IIcon)
+  app.component('AppIcon', AppIcon)
   app.component('PullRefreshList', defineAsyncComponent(() => loadLazily('the list', () => import('./components/PullRefreshList.vue'))))
   // A screen that fails to load is the launch's to report, on its own attempt.
   void firstScreen.then(() => app.mount('#app'))

@@ -5,7 +5,7 @@ import { showToast } from '../platform/feedback'
 import { appStore } from '../store/appStore'
 import { withQuery, type QueryValue } from '../lib/query'
 import { storedFileAddress } from '../lib/files'
-import { messageOf, SESSION_EXPIRED_TEXT } from '../lib/replyTest'
+import { messageOf, NO_NETWORK_TEXT, SERVER_ERROR_TEXT, SESSION_EXPIRED_TEXT, TIMEOUT_TEXT } from '../lib/replyTest'
 import type { ApiFailure, ApiMethod, ApiReply, ApiResponse, BatchUploadOutcome, SignInResult, StoredFile, UploadFailure, UploadOutcome } from './types'
 
 export type UploadPath = '/sys/common/upload' | '/sys/common/uploads'
@@ -29,9 +29,9 @@ export interface UploadFilesRequest {
 export const MAX_PICTURE_BYTES = 10485760
 
 const TEXT = {
-  timeout: '请求超时，请稍后重试',
-  network: '网络连接失败，请检查网络',
-  notJson: '服务器响应异常，请稍后重试',
+  timeout: TIMEOUT_TEXT,
+  network: NO_NETWORK_TEXT,
+  notJson: SERVER_ERROR_TEXT,
   tooLarge: '上传文件大小不能超过10m',
 }
 
@@ -76,6 +76,11 @@ export function uploadFailureText(outcome: UploadFailure, fallback: string = UPL
 
 const isCode = (code: unknown, n: number) => code === n || code === String(n)
 
+/** A lost session, however the server says it: HTTP 401, or `code` 401 in the body, as a number or a text. */
+function sessionLost(status: number, body: unknown): boolean {
+  return status === 401 || (isRecord(body) && isCode(body.code, 401))
+}
+
 /**
  * Reads an upload's answer. It is stored only on HTTP 200 with `success` true or `code` 200 (a
  * number or a text): the server answers a refused file with HTTP 200 and a failure in the body,
@@ -84,7 +89,7 @@ const isCode = (code: unknown, n: number) => code === n || code === String(n)
 function uploadAnswer(res: HttpResponse): { ok: true; body: Record<string, unknown> } | UploadFailure {
   const parsed = parseJson(res.text)
   const body = isRecord(parsed) ? parsed : undefined
-  if (res.status === 401 || isCode(body?.code, 401)) return { ok: false, message: SESSION_EXPIRED_TEXT }
+  if (sessionLost(res.status, body)) return { ok: false, message: SESSION_EXPIRED_TEXT }
   const refused = (): UploadFailure => {
     const message = body && messageOf({ status: res.status, data: body })
     return message ? { ok: false, message } : { ok: false }
@@ -107,8 +112,10 @@ export function rejectionText(e: unknown): string | undefined {
 }
 
 /** The request functions of one app context, bound to its store's `baseUrl`. */
-export function createRequest(store: { state: { baseUrl: string } }) {
+export function createRequest(store: { state: { baseUrl: string } }, opts: { sendsToken?: boolean } = {}) {
   const base = () => store.state.baseUrl
+  // A server that is not the app's own gets no session token.
+  const tokenHeader = (): Record<string, string> => (opts.sendsToken === false ? {} : { 'X-Access-Token': storedToken() })
 
   /** One request to the server with the token header (and any of the caller's own). */
   async function send(path: string, method: ApiMethod, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply> {
@@ -120,7 +127,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
       res = await request({
         url: base() + (isGet ? withQuery(path, query) : path),
         method: verb,
-        headers: { 'X-Access-Token': storedToken(), ...headers },
+        headers: { ...tokenHeader(), ...headers },
         body: isGet ? undefined : data,
         timeoutMs: appConfig.networkTimeout.request,
       })
@@ -128,7 +135,7 @@ export function createRequest(store: { state: { baseUrl: string } }) {
       throw failure(err instanceof HttpError && err.kind === 'timeout' ? TEXT.timeout : TEXT.network)
     }
     const body = parseJson(res.text)
-    if (res.status === 401 || (isRecord(body) && body.code === 401)) throw failure(401)
+    if (sessionLost(res.status, body)) throw failure(401)
     if (body === NOT_JSON) throw failure(TEXT.notJson)
     return { status: res.status, data: body }
   }

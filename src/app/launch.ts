@@ -1,4 +1,5 @@
 import type { AppStore } from '../store'
+import { accountSlot, newsCountSlot, signinInfoSlot, starCoverWrite, statusBarHeightSlot, userInfoSlot, writeSlot } from '../store/slots'
 import { appConfig } from '../config/config'
 import { setPushClientId, signedInSince } from '../platform/session'
 import { getRsaText, rejectionText } from '../api/request'
@@ -73,7 +74,7 @@ export async function launchTokenChain(store: AppStore): Promise<void> {
       import('../api/modules/signinShopApi'),
     ])
     const cover = current(await systemApi.getStarCover())
-    store.commit('common/setStarCoverData', cover.data?.Data)
+    writeSlot(store, starCoverWrite, cover.data?.Data)
 
     const signIn = current(await getRsaText(`${String(getStorageSync('TOKEN'))},${Math.floor(Date.now() / 1000)}`))
     if (signIn === '') throw new ChainBroken('the session sign-in got no answer')
@@ -81,17 +82,17 @@ export async function launchTokenChain(store: AppStore): Promise<void> {
     const refreshed = current(await userApi.refreshUserToken(signIn.data))
     const account = refreshed.data?.Data as RefreshedAccount | undefined
     if (!account || typeof account !== 'object') throw new ChainBroken('the token refresh answered no record')
-    store.commit('user/setAccountInfoData', account)
+    writeSlot(store, accountSlot, account)
     setStorageSync('TOKEN', account.AccessToken)
 
     const user = current(await userApi.getUserInfo(account.UserID))
-    store.commit('user/setUserInfoData', user.data?.Data)
+    writeSlot(store, userInfoSlot, user.data?.Data)
 
     const counts = current(await accountApi.getMessageNoReadCount())
-    store.commit('setNewsCountData', counts.data?.Data)
+    writeSlot(store, newsCountSlot, counts.data?.Data)
 
     const signinInfo = current(await signinShopApi.getSigninInfo())
-    store.commit('setSigninInfoData', signinInfo.data?.Data)
+    writeSlot(store, signinInfoSlot, signinInfo.data?.Data)
   } catch (e) {
     if (e instanceof Superseded || superseded()) return
     if (isRefusedSession(e)) {
@@ -156,7 +157,7 @@ export function onLaunch(store: AppStore): void {
     launchPushSetup()
   }
   getSystemInfo().then(
-    (info) => store.commit('common/setStatusBarHeight', info.statusBarHeight),
+    (info) => writeSlot(store, statusBarHeightSlot, info.statusBarHeight),
     () => log('system information unavailable'),
   )
   // The first screen's frame does not wait for the orientation lock (which changes nothing a

@@ -3,10 +3,10 @@
 import type { RouteDef, RouteMeta, RouteWindow, ScreenLoader } from '../platform/pages/types'
 
 /** A route's screen: its loader, or its loader with the props of a shared design's variant. */
-export type ScreenSpec = ScreenLoader | { load: ScreenLoader; props: Record<string, unknown> }
+export type ScreenChoice = ScreenLoader | { load: ScreenLoader; props: Record<string, unknown> }
 
 /** A shared design shown with the props of one variant. */
-export function variant(load: ScreenLoader, props: Record<string, unknown>): ScreenSpec {
+export function variant(load: ScreenLoader, props: Record<string, unknown>): ScreenChoice {
   return { load, props }
 }
 
@@ -17,7 +17,7 @@ const BAR_BLUE = '#235FED'
 const noScroll: RouteWindow = { disableScroll: true }
 const noPull: RouteWindow = { enablePullDownRefresh: false }
 
-function route(path: string, screen?: ScreenSpec, window: RouteWindow = {}, meta: RouteMeta = {}): RouteDef {
+function route(path: string, screen?: ScreenChoice, window: RouteWindow = {}, meta: RouteMeta = {}): RouteDef {
   const def: RouteDef = { path, meta: { ...meta }, window: { ...window } }
   if (typeof screen === 'function') def.screen = screen
   else if (screen) {
@@ -28,12 +28,12 @@ function route(path: string, screen?: ScreenSpec, window: RouteWindow = {}, meta
 }
 
 /** Draws its own header, so the phone's title bar is switched off as well. */
-function bare(path: string, screen?: ScreenSpec, window: RouteWindow = {}): RouteDef {
+function bare(path: string, screen?: ScreenChoice, window: RouteWindow = {}): RouteDef {
   return route(path, screen, { titleNView: false, ...window })
 }
 
 /** Has no header of its own: the platform title bar is the header. */
-function titled(path: string, title: string, screen?: ScreenSpec): RouteDef {
+function titled(path: string, title: string, screen?: ScreenChoice): RouteDef {
   return route(path, screen, {
     navigationStyle: 'default',
     navigationBarTitleText: title,
@@ -43,7 +43,7 @@ function titled(path: string, title: string, screen?: ScreenSpec): RouteDef {
 }
 
 /** A map screen drawn by the native renderer; it draws its own header. */
-function native(path: string, screen?: ScreenSpec): RouteDef {
+function native(path: string, screen?: ScreenChoice): RouteDef {
   return route(path, screen, { titleNView: false }, { native: true })
 }
 

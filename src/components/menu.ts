@@ -4,7 +4,7 @@ import { preloadIconFont, preloadImages } from '@/platform/preload'
 import { mainApi } from '@/api/mainApi'
 import { showToast } from '@/platform/feedback'
 import { withQuery } from '@/lib/query'
-import { isList, isObject, readResult } from '@/lib/replyTest'
+import { isList, isObject, readFailureReason, readResult } from '@/lib/replyTest'
 import { menuRoute, type MenuEntry } from '@/lib/shell'
 import { answeredAhead, homeRequest } from './homeAhead'
 
@@ -18,6 +18,20 @@ const FENCED: Record<string, { type: number; route: string }> = {
 
 /** What a map entry says when storage refuses its fence. */
 export const STORAGE_FULL = '存储空间不足，请清理后重试'
+/** What a map entry says when its fence could not be had, before the map opens without it. */
+export const FENCE_FAILED = '电子围栏加载失败'
+
+/** The fence of a map entry, or why there is none (the server's or the request's text, if any). */
+async function fetchFence(type: number, relTenantIds: string | undefined): Promise<{ points: string } | { reason?: string }> {
+  let reply
+  try {
+    reply = await fenceAnswer(type, relTenantIds)
+  } catch (e) {
+    return { reason: readFailureReason(e) }
+  }
+  const points = readResult(reply, isList)?.[0]?.points
+  return typeof points === 'string' ? { points } : { reason: readFailureReason(reply) }
+}
 
 /** Opens the screen a menu entry names, on top of the stack; a map entry first stores its fence. */
 export async function openMenuEntry(url: string, relTenantIds: string | undefined): Promise<void> {
@@ -26,16 +40,15 @@ export async function openMenuEntry(url: string, relTenantIds: string | undefine
     await navigateTo(menuRoute(url))
     return
   }
-  let points: unknown
-  try {
-    const fences = readResult(await fenceAnswer(fenced.type, relTenantIds), isList)
-    points = fences?.[0]?.points
-  } catch {
-    // An entry whose fence cannot be fetched opens nothing: the fenced screen is never shown without its fence.
+  const fence = await fetchFence(fenced.type, relTenantIds)
+  if (!('points' in fence)) {
+    // The positions are worth seeing without the fence: the map opens with none (an empty one in
+    // its query, so that it does not draw the fence stored for the other map), and says why.
+    showToast({ title: fence.reason ? `${FENCE_FAILED}：${fence.reason}` : FENCE_FAILED, icon: 'none' })
+    await navigateTo(withQuery(fenced.route, { points: '' }))
     return
   }
-  // No fence, no map: the map screens cannot draw the site without it.
-  if (typeof points !== 'string') return
+  const { points } = fence
   try {
     setStorageSync('points', points)
   } catch {

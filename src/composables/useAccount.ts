@@ -1,5 +1,6 @@
 import { useAppStore } from '../store'
 import type { AccountInfo, LoginUser } from '../store/types'
+import { accountSlot, loginUserSlot, readSlot, writeSlot } from '../store/slots'
 
 /**
  * The signed-in account and login user as the store holds them. Both are read when asked, so a
@@ -9,15 +10,17 @@ import type { AccountInfo, LoginUser } from '../store/types'
  */
 export function useAccount() {
   const store = useAppStore()
-  const account = (): AccountInfo | undefined => store.getters['user/getAccountInfoData'] as AccountInfo | undefined
+  const account = (): AccountInfo | undefined => readSlot(store, accountSlot)
   return {
-    account: () => store.getters['user/getAccountInfoData'] as AccountInfo,
-    loginUser: () => store.getters['user/getAccsPearInfoData'] as LoginUser,
+    account: () => readSlot(store, accountSlot),
+    loginUser: () => readSlot(store, loginUserSlot),
     tenantIds: (): string | undefined => account()?.relTenantIds,
     /** Keeps the records of a new sign-in. */
     keep(signedIn: AccountInfo | null | undefined, user: LoginUser | null | undefined): void {
-      store.commit('user/setAccountInfoData', signedIn)
-      store.commit('user/setAccsPearInfoData', user)
+      writeSlot(store, accountSlot, signedIn as AccountInfo)
+      writeSlot(store, loginUserSlot, user as LoginUser)
     },
+    /** The account is gone (closed): its records leave storage and the store. */
+    clear: () => store.commit('user/clearAccountData'),
   }
 }

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { socketClient, type SocketClient, type SocketHandler } from '../socket'
-import { onOnline } from '../platform/socket'
+import { onFocusBack, onOnline } from '../platform/socket'
 import { onHide, onShow } from '../platform/pages'
 import { FIRST_RETRY_MS, nextRetryWait } from '../lib/retry'
 
@@ -20,7 +20,8 @@ export interface LiveSocket {
  * A live screen's hold on the server's push channel: opened on every show (an open socket stays as
  * it is) with this screen's handler in the one slot, and closed for good when the screen goes away.
  * A live view must not look live when it is not: while the screen is shown, a connection that drops
- * is opened again after 1, 2, 4 … 30 s, and at once when the network comes back, `dropped` says so
+ * is opened again after 1, 2, 4, 8, then every 10 s, and at once when the network comes back, the
+ * app comes back to the foreground (a show) or the page gets the focus back; `dropped` says so
  * meanwhile, and `reload` runs once when it is open again.
  */
 export function useDeviceSocket(topic: string, handler: SocketHandler, options: DeviceSocketOptions = {}): LiveSocket {
@@ -69,13 +70,16 @@ export function useDeviceSocket(topic: string, handler: SocketHandler, options: 
     shown = false
     cancel()
   })
-  const stopOnline = onOnline(() => {
+  const now = () => {
     if (shown && dropped.value) connect()
-  })
+  }
+  const stopOnline = onOnline(now)
+  const stopFocus = onFocusBack(now)
   onBeforeUnmount(() => {
     gone = true
     cancel()
     stopOnline()
+    stopFocus()
     if (client.acceptMessage === handler) client.acceptMessage = null
     if (client.onDrop === lost) client.onDrop = null
     client.closeSocket()

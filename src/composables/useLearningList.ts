@@ -1,5 +1,6 @@
 import { userApi } from '../api/modules/userApi'
 import { useAppStore } from '../store'
+import { learningArticlesList, learningVideosList, writeSlot, type ListSlot } from '../store/slots'
 import { onLoad } from '../platform/pages'
 import { isArticle, isVideo, type KnowledgeArticle, type KnowledgeVideo } from '../lib/points'
 import type { Guard } from '../lib/queryJson'
@@ -11,13 +12,13 @@ import { usePagedList } from './usePagedList'
 const LISTS = {
   video: {
     fetch: userApi.getUserVideoList,
-    store: { getter: 'user/getUserAtteUserListData', mutation: 'user/setUserAtteUserListData' },
+    store: learningVideosList,
     reloadOnShow: false,
     guard: isVideo,
   },
   article: {
     fetch: userApi.getUserAtteUserList,
-    store: { getter: 'user/getUserFansListData', mutation: 'user/setUserFansListData' },
+    store: learningArticlesList,
     reloadOnShow: true,
     guard: isArticle,
   },
@@ -39,7 +40,7 @@ export interface LearningListOptions {
  * `list` is the screen's PullRefreshList.
  */
 export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref<PullRefreshListHandle | undefined>, opts: LearningListOptions = {}) {
-  const spec = LISTS[kind]
+  const listKind = LISTS[kind]
   const store = useAppStore()
   const { account } = useAccount()
   let typeId: string | undefined
@@ -47,18 +48,18 @@ export function useLearningList<K extends keyof typeof LISTS>(kind: K, list: Ref
   onLoad((query) => {
     typeId = query[opts.categoryField ?? 'id'] || undefined
     // The rows of another category never show under this one, not even until page 1 arrives.
-    store.commit(spec.store.mutation, [])
+    writeSlot(store, listKind.store, [])
   })
 
   const paged = usePagedList<Row<K>>({
-    fetch: spec.fetch,
+    fetch: listKind.fetch,
     fields: () => ({ relTenantIds: account().relTenantIds, personId: account().id, typeId }),
     stop: 'full',
     onFail: 'error',
-    store: spec.store,
-    reloadOnShow: opts.reloadOnShow ?? spec.reloadOnShow,
+    store: listKind.store as ListSlot<Row<K>>,
+    reloadOnShow: opts.reloadOnShow ?? listKind.reloadOnShow,
     list,
-    rows: (records) => records.filter(spec.guard as Guard<Row<K>>),
+    rows: (records) => records.filter(listKind.guard as Guard<Row<K>>),
   })
 
   // Without a category there is nothing to list: no request asks for every category's items.

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '../store'
 import { pagedList } from '../store/valueModule'
+import { readSlot, writeSlot, type ListSlot } from '../store/slots'
 import { answerFor, fieldsKey, pageError, readPage, type PageAnswer, type PageError, type PageRecordOf, type PullRefreshListHandle, type StopRule } from '../lib/paging'
 import { DEFAULT_TEST, passes, type ReplyTest } from '../lib/replyTest'
 import { useGlobalEvent } from './useGlobalEvent'
@@ -30,19 +31,15 @@ export interface PagedListOptions<T, F extends Fetch = Fetch> {
   test?: ReplyTest
   stop?: StopRule
   /**
-   * A failed page: 'wait' leaves the list loading until it is pulled down, 'error' shows its error
-   * end with why it failed (tapped, it asks again).
+   * How a failed page is asked for again; either way the list ends in its failure line with why
+   * it failed, and the rows shown stay. 'wait' (the default): a pull-down asks again; 'error': a
+   * tap on the line too.
    */
   onFail?: 'wait' | 'error'
-  /**
-   * A page reply that fails the test: 'keep' changes nothing (the rows stay, and the list waits
-   * for a pull-down); by default it counts as a failed page.
-   */
-  onRefused?: 'keep'
   /** Shapes a page's rows before they are kept; they come typed as `fetch` declared them. */
   rows?: (records: RecordsOf<F>) => T[]
-  /** Keeps the rows in the store, under this getter and mutation, instead of in the screen. */
-  store?: { getter: string; mutation: string }
+  /** Keeps the rows in this list of the store instead of in the screen. */
+  store?: ListSlot<T>
   /** The field that carries the active search word. */
   search?: string
   /** Every later show of the screen empties the rows and starts again from page 1. */
@@ -82,8 +79,8 @@ export function usePagedList<T, F extends Fetch = Fetch>(opts: PagedListOptions<
 export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): PagedList<T> {
   const store = opts.store ? useAppStore() : null
   const local = shallowRef<T[]>([])
-  const rows = computed<T[]>(() => (store && opts.store ? ((store.getters[opts.store.getter] as T[] | undefined) ?? []) : local.value))
-  const setRows = (next: T[]) => (store && opts.store ? store.commit(opts.store.mutation, next) : (local.value = next))
+  const rows = computed<T[]>(() => (store && opts.store ? (readSlot(store, opts.store) ?? []) : local.value))
+  const setRows = (next: T[]) => (store && opts.store ? writeSlot(store, opts.store, next) : (local.value = next))
 
   const list = opts.list ?? ref<PullRefreshListHandle>()
   const filter = shallowRef<Fields>(opts.filter ?? {})
@@ -101,7 +98,8 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     }
   }
 
-  const failed = (why: unknown): PageError | undefined => (opts.onFail === 'error' ? pageError(why) : undefined)
+  // A failed read is always said: a list that only waited would show its loading line for ever.
+  const failed = (why: unknown): PageError => pageError(why, opts.onFail !== 'error')
 
   async function load(page: number, size: number): Promise<PageAnswer | PageError | undefined> {
     if (searchInput.value === '') searchWord = null
@@ -120,11 +118,10 @@ export function usePagedList<T, F extends Fetch>(opts: PagedListOptions<T, F>): 
     }
     if (!latest() || key !== fieldsKey(fieldsNow(), PAGING)) return undefined
     const stop = opts.stop ?? 'pages'
-    const kept = opts.onRefused === 'keep'
-    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return kept ? undefined : failed(reply)
+    if (!passes(opts.test ?? DEFAULT_TEST, reply)) return failed(reply)
     const got = readPage(reply, stop)
     // A reply that said it was done but holds no page has no reason worth showing.
-    if (!got) return kept ? undefined : failed(undefined)
+    if (!got) return failed(undefined)
     // The overloads tie T to the records `fetch` declared, or to what `rows` makes of them.
     const records = opts.rows ? opts.rows(got.records as RecordsOf<F>) : (got.records as T[])
     setRows(pagedList(rows.value, page, records))

@@ -20,9 +20,15 @@ export interface PhotoFieldOptions {
   initial?: string[]
   /**
    * Chooses the file to add and says what it is; by default one picture from the camera or the
-   * album. Choosing nothing adds nothing.
+   * album. Choosing nothing adds nothing. A file the chooser hands over after it gave up goes to
+   * `late`, and is added as any other.
    */
-  choose?: () => Promise<{ picked: PickedFile; kind: AttachmentKind } | undefined>
+  choose?: (late: (chosen: ChosenFile) => void) => Promise<ChosenFile | undefined>
+}
+
+export interface ChosenFile {
+  picked: PickedFile
+  kind: AttachmentKind
 }
 
 export type AttachmentKind = 'image' | 'video'
@@ -40,16 +46,19 @@ export function usePhotoField(opts: PhotoFieldOptions) {
   const uploading = ref(0)
   const canAdd = computed(() => photos.value.length + uploading.value < opts.limit)
 
-  async function picture(): Promise<{ picked: PickedFile; kind: AttachmentKind } | undefined> {
-    const [picked] = await chooseImage({ count: 1, sourceType: ['camera', 'album'] })
+  async function picture(late: (chosen: ChosenFile) => void): Promise<ChosenFile | undefined> {
+    const [picked] = await chooseImage({ count: 1, sourceType: ['camera', 'album'], late: ([p]) => p && late({ picked: p, kind: 'image' }) })
     return picked && { picked, kind: 'image' }
   }
 
   async function add(): Promise<void> {
     if (!canAdd.value) return
-    const chosen = await (opts.choose ?? picture)()
-    if (!chosen || !canAdd.value) return
-    const { picked, kind } = chosen
+    const chosen = await (opts.choose ?? picture)((late) => void store(late))
+    if (chosen) await store(chosen)
+  }
+
+  async function store({ picked, kind }: ChosenFile): Promise<void> {
+    if (!canAdd.value) return
     uploading.value++
     try {
       // A chooser of its own names the kind; the camera's picture is typed by its file.

@@ -1,5 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { useAppStore } from '../store'
+import { specialGoodsList, writeSlot } from '../store/slots'
 
 // The values screens hand to one another through the store, each behind a typed accessor, so that a
 // screen names no getter or mutation by its text.
@@ -39,7 +40,7 @@ export function useAlbum<Album = Record<string, unknown>>() {
 /** The shop's goods with the pieces chosen of each, as the shop's paged list keeps them. */
 export function useShopGoods(): { clear(): void } {
   const store = useAppStore()
-  return { clear: () => store.commit('shop/setSpecialListData', []) }
+  return { clear: () => writeSlot(store, specialGoodsList, []) }
 }
 
 /** The record a list screen hands to the form it opens next (the girder whose next step is taken). */

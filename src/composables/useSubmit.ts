@@ -1,7 +1,7 @@
 import { showToast, type ToastOptions } from '../platform/feedback'
 import { $emit } from '../platform/events'
 import { navigateBack } from '../platform/pages'
-import { DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
+import { connectionText, DEFAULT_TEST, messageOf, passes, refusalText, rejectionMessage, type ReplyTest } from '../lib/replyTest'
 import { useBusy } from './useBusy'
 import { useScreenTimer } from './useScreenTimer'
 import type { ApiReply } from '../api/types'
@@ -50,7 +50,7 @@ export interface SubmitOptions {
   refresh?: boolean
   /**
    * Leaves after a saved form: after `delay` ms, `delta` screens back, or wherever `go` leads
-   * instead. False stays.
+   * instead. False stays. A form covered during the pause leaves when it shows again.
    */
   back?: { delay: number; delta?: number | (() => number); go?: () => unknown } | false
 }
@@ -102,6 +102,16 @@ export const messageFirst =
     return message ? { ...own, title: message } : own
   }
 
+/**
+ * The failure toasts of a form whose own text names the connection as the cause ("网络错误，请重新
+ * 添加"): that text only when the connection failed; else the reply's `message`, the request
+ * door's text (a server error, a time-out), else "提交失败", all in the form's toast's look.
+ */
+export function connectionFailure(own: ToastOptions): Pick<SubmitOptions, 'refused' | 'rejectedToast'> {
+  const said = (failure: unknown): ToastOptions => ({ ...own, title: connectionText(own.title, failure) })
+  return { refused: said, rejectedToast: (message) => said({ data: message }) }
+}
+
 /** Shows why a reply was refused; for flows that do not go through `useSubmit`. */
 export const showRefusal = (reply: ApiReply, refused?: SubmitOptions['refused']): void => showToast(refusalToast(reply, refused))
 /** Shows why a request was rejected; for flows that do not go through `useSubmit`. */
@@ -150,7 +160,13 @@ export function useSubmit(opts: SubmitOptions) {
       return true
     }
     const delta = typeof back.delta === 'function' ? back.delta() : (back.delta ?? 1)
-    after(back.delay, () => void (back.go ? back.go() : navigateBack(delta)))
+    // The lock is freed once the move is made (a form that stays, covered or refused the move, may be
+    // used again), or when the move is dropped with the form's screen.
+    after(
+      back.delay,
+      () => void Promise.resolve(back.go ? back.go() : navigateBack(delta)).finally(release),
+      release,
+    )
     return true
   }
 

@@ -2,6 +2,7 @@
 // the pick list's exclusion rule, time texts and first photos.
 
 import { nonEmptyText } from './present'
+import { absentOr, isText, isTextOrNumber, recordOf } from './queryJson'
 
 // Records of the beam yard as the server lists them; the catalogue types its replies with them.
 
@@ -45,6 +46,19 @@ export interface Pedestal {
   prefabricatedPedestalHeight?: string | number
   prefabricatedBeamType?: string
 }
+
+/** A pedestal as its list hands it to the details: the fields the details show, as declared. */
+export const isPedestal = recordOf<Pedestal>({
+  id: absentOr(isText),
+  status: absentOr(isTextOrNumber),
+  status_dictText: absentOr(isText),
+  prefabricatedSiteNumber: absentOr(isText),
+  prefabricatedPedestalNumber: absentOr(isText),
+  prefabricatedPedestalLength: absentOr(isTextOrNumber),
+  prefabricatedPedestalWidth: absentOr(isTextOrNumber),
+  prefabricatedPedestalHeight: absentOr(isTextOrNumber),
+  prefabricatedBeamType: absentOr(isText),
+})
 
 /** One production record of a girder, as the timeline of its details lists it. */
 export interface GirderProcessRecord {

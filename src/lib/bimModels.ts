@@ -72,3 +72,15 @@ export function problemAddress(kind: string | undefined, objectId: string, inter
   if (!screen) return null
   return `${screen}?payDataStr=${encodeURIComponent(objectId)}&interId=${encodeURIComponent(interId)}`
 }
+
+/**
+ * Whether an address lies on the app's own server (the same origin as `baseUrl`): only there may
+ * the session token go. An address that is no absolute URL is no one's own.
+ */
+export function isOwnServer(address: string, baseUrl: string): boolean {
+  try {
+    return new URL(address).origin === new URL(baseUrl).origin
+  } catch {
+    return false
+  }
+}

@@ -22,30 +22,3 @@ export function latestOnly(): LatestOnly {
     drop: () => void ++round,
   }
 }
-
-// Where requests overlap and every answer is worth showing as long as it is not out of date (a map of
-// positions refreshed by quick frames), an answer counts unless a later one is already shown: a later
-// request answered first stays, an earlier one answered afterwards is dropped.
-
-/** Tells, once the reply is in, whether it is newer than the one shown; if it is, it becomes the one shown. */
-export type Claim = () => boolean
-
-export interface NewerThanShown {
-  /** A claim for a new request, to be made only by a reply that is to be shown. */
-  take(): Claim
-}
-
-export function newerThanShown(): NewerThanShown {
-  let sent = 0
-  let shown = 0
-  return {
-    take() {
-      const mine = ++sent
-      return () => {
-        if (mine < shown) return false
-        shown = mine
-        return true
-      }
-    },
-  }
-}

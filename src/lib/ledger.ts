@@ -20,11 +20,11 @@ export interface PointsLedgerEntry {
 
 export type LedgerTab = 0 | 1 | 2
 
-/** The tabs: their label, the `type` they ask for, and the store list that holds their rows. */
+/** The tabs: their label and the `type` they ask for. */
 export const LEDGER_TABS = [
-  { label: '全部', type: null, getter: 'topic/getTopicHottestListData', mutation: 'topic/setTopicHottestListData' },
-  { label: '收入', type: 0, getter: 'topic/getTopicLatestListData', mutation: 'topic/setTopicLatestListData' },
-  { label: '支出', type: 1, getter: 'topic/getTopicReplyInfoData', mutation: 'topic/setTopicReplyInfoData' },
+  { label: '全部', type: null },
+  { label: '收入', type: 0 },
+  { label: '支出', type: 1 },
 ] as const
 
 const ICONS = ['daizi', 'shour', 'holda', 'holdb', 'daizi', 'wt', 'xinw', 'xinw']

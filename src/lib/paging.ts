@@ -10,22 +10,26 @@ export type StopRule = 'pages' | 'full'
 /** What a screen tells the list component about one page. */
 export type PageAnswer = { rows: number; pages: number } | { rows: number; full: boolean }
 
-/** A page that failed: the list's error end, with why where the request said (`reason`). */
-export type PageError = 'error' | { error: true; reason?: string }
+/**
+ * A page that failed: the list's error end, with why where the request said (`reason`). A list
+ * whose way to ask again is the pull-down (`byPull`) shows the same line at its end, and only a
+ * pull-down asks again; any other error end asks again when tapped.
+ */
+export type PageError = 'error' | { error: true; reason?: string; byPull?: true }
 
 /**
  * How the list component asks its screen for one page. The screen answers with what the page
- * held, with a `PageError` for the list's error end (its text, tapped, asks again), or with
- * nothing: the list then keeps its loading state until it is pulled down or reset. `pulled` is
+ * held, with a `PageError` for the list's error end, or with nothing: an answer that a newer
+ * request has overtaken, which leaves the list waiting for that one. `pulled` is
  * true for the page 1 that the user's pull-down asked for (screens that drop their search on a
  * pull-down read it).
  */
 export type PageLoad = (page: number, size: number, pulled?: boolean) => Promise<PageAnswer | PageError | void> | PageAnswer | PageError | void
 
 /** The list's error end for a read that failed with `failure` (a refused reply or a rejection). */
-export function pageError(failure: unknown): PageError {
+export function pageError(failure: unknown, byPull = false): PageError {
   const reason = readFailureReason(failure)
-  return reason ? { error: true, reason } : { error: true }
+  return { error: true, ...(reason ? { reason } : {}), ...(byPull ? { byPull: true as const } : {}) }
 }
 
 export const isPageError = (answer: unknown): answer is PageError =>

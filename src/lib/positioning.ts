@@ -103,7 +103,7 @@ export const POSITION_VARIANTS: Record<PositionVariantKey, PositionVariant> = {
     searchRoute: '/pages/attendanceRecord/queryFind',
     satellite: true,
     icon: '/static/heardF.png',
-    label: (r) => '名字:' + textOf(r.name),
+    label: (r) => '名字:' + shownValue(r.name),
   },
   vehicle: {
     key: 'vehicle',
@@ -115,7 +115,7 @@ export const POSITION_VARIANTS: Record<PositionVariantKey, PositionVariant> = {
     searchRoute: '/pages/vehiclePositioning/queryFindC',
     satellite: false,
     icon: '/static/che.png',
-    label: (r) => textOf(r.deviceName),
+    label: (r) => shownValue(r.deviceName),
   },
 }
 

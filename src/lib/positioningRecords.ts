@@ -2,7 +2,7 @@
 // wearer's month attendance, a vehicle's details, and the helmet alarms and vehicle presence
 // records. Their records, and the rules of what they send and show.
 import { asNumber } from './map'
-import { helmetPercent, textOf, type CarsLocationRecord, type PositionVariantKey } from './positioning'
+import { MISSING, helmetPercent, textOf, type CarsLocationRecord, type PositionVariantKey } from './positioning'
 import { isRecord, readJson } from './queryJson'
 import { withQuery, type QueryValue } from './query'
 
@@ -111,6 +111,9 @@ export interface MonthFigures {
   hours: string
   rate: string
 }
+
+/** The three totals of a month whose totals could not be had. */
+export const FIGURES_MISSING: MonthFigures = { days: MISSING, hours: MISSING, rate: MISSING }
 
 /** The three totals as shown; a month without an entry, or a figure missing from it, shows 0. */
 export function monthFigures(entry: HelmetMonthAttendance | undefined): MonthFigures {

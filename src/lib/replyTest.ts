@@ -81,6 +81,20 @@ export function readResult<R extends Reply>(reply: R, shape?: Shape, test: Reply
   return result as ResultOf<R>
 }
 
+/**
+ * A list inside a typed result, as the screen goes on to use it: the list as it came (only the
+ * items that `item` accepts, where given), or an empty list where the reply held none or held
+ * something else in its place. The declared type says what should arrive; this is what did.
+ *
+ *     const list = listIn(readResult(reply, isObject)?.list) // GirderStatusCount[]
+ */
+export function listIn<T>(value: readonly T[] | null | undefined): T[]
+export function listIn<T>(value: unknown, item: (v: unknown) => v is T): T[]
+export function listIn(value: unknown, item?: (v: unknown) => boolean): unknown[] {
+  if (!Array.isArray(value)) return []
+  return item ? value.filter(item) : value
+}
+
 /** `readResult` for the older paths, whose value stands in `Data`. */
 export function readData<R extends Reply>(reply: R, shape?: Shape, test: ReplyTest = DEFAULT_TEST): DataOf<R> | undefined {
   if (!passes(test, reply)) return undefined
@@ -89,6 +103,13 @@ export function readData<R extends Reply>(reply: R, shape?: Shape, test: ReplyTe
   if (shape && !shape(value)) return undefined
   return value as DataOf<R>
 }
+
+/** What the request door says when a request got no answer in time. */
+export const TIMEOUT_TEXT = '请求超时，请稍后重试'
+/** What the request door says when a request could not reach the server. */
+export const NO_NETWORK_TEXT = '网络连接失败，请检查网络'
+/** What a body that is not JSON, or an answered server error whose body says nothing, shows. */
+export const SERVER_ERROR_TEXT = '服务器响应异常，请稍后重试'
 
 /** What a refused write shows when neither the form nor the reply says more. */
 export const FAILED_TEXT = '提交失败'
@@ -115,6 +136,9 @@ export function readFailureReason(failure: unknown): string | undefined {
   return nonBlankText(data) ? data : undefined
 }
 
+/** The failure line of a read that failed with `failure` (a refused reply or a rejection). */
+export const failedReadText = (failure: unknown): string => loadFailedText(readFailureReason(failure))
+
 /**
  * What a reply that failed its test shows: the form's own failure text, else the reply's
  * `message`, else "提交失败". Never an empty text.
@@ -135,4 +159,22 @@ export function rejectionMessage(rejection: unknown, formText?: string | null): 
   if (typeof data === 'string' && nonBlankText(data)) return data
   if (nonBlankText(formText)) return formText
   return FAILED_TEXT
+}
+
+/**
+ * A screen's own failure text that names the connection as its cause ("网络错误"), shown only when
+ * the connection failed. Any other failure shows what the reply or the request door said: the
+ * reply's `message`, "登录已失效，请重新登录", a time-out, a server error, else `otherwise`.
+ * `failure` is a reply that failed its test or a rejection of the request door.
+ */
+export function connectionText(own: string, failure: unknown, otherwise: string = FAILED_TEXT): string {
+  if (typeof failure !== 'object' || failure === null) return otherwise
+  if (typeof (failure as { status?: unknown }).status === 'number') {
+    const reply = failure as Reply
+    return messageOf(reply) ?? (reply.status >= 500 ? SERVER_ERROR_TEXT : otherwise)
+  }
+  const data = (failure as { data?: unknown }).data
+  if (data === NO_NETWORK_TEXT) return own
+  if (data === 401) return SESSION_EXPIRED_TEXT
+  return nonBlankText(data) ? data : otherwise
 }

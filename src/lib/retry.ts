@@ -2,8 +2,11 @@
 
 /** The wait before the first attempt after a drop. */
 export const FIRST_RETRY_MS = 1000
-/** The longest wait: a phone out of reach is tried twice a minute, not less. */
-export const LAST_RETRY_MS = 30000
+/**
+ * The longest wait. Attempts are made only while the screen is shown, and a server that was away
+ * for a while must not leave the view stale for half a minute after it is back.
+ */
+export const LAST_RETRY_MS = 10000
 
 /** The wait after an attempt that waited `wait` failed: double, up to the longest. */
 export function nextRetryWait(wait: number): number {

@@ -1,5 +1,7 @@
 // Records of the roll calls as the server answers them, and what the release and the sign send.
 
+import { parseTime } from './time'
+
 /** One person's record of one roll call. */
 export interface RollCallSignRecord {
   id: string
@@ -32,4 +34,13 @@ export interface RollCallSign {
   scenePhotos: string
   /** The stored signature image's address. */
   signPhotos: string
+}
+
+/**
+ * Whether a release's deadline still lies ahead: a roll call due at or before the moment it is
+ * sent could never be signed. A text that is not a time is not ahead.
+ */
+export function deadlineAhead(deadline: string, now: Date = new Date()): boolean {
+  const at = parseTime(deadline)
+  return at !== null && at.getTime() > now.getTime()
 }

@@ -37,16 +37,42 @@ const amount = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Planned minus done with exactly two decimals; a missing figure counts as 0. */
-export function remaining(planned: unknown, done: unknown): string {
-  const rest = amount(planned) - amount(done)
-  // Rounding of a tiny negative difference must not show as "-0.00".
-  const fixed = rest.toFixed(2)
+const missing = (v: unknown): boolean => v === null || v === undefined || v === ''
+
+/** A figure with two decimals, the remainder's, so one quantity reads alike on one screen. */
+const cents = (n: number): string => {
+  const fixed = n.toFixed(2)
+  // Rounding of a tiny negative figure must not show as "-0.00".
   return fixed === '-0.00' ? '0.00' : fixed
+}
+
+export interface Remainder {
+  /** What is left of the plan, two decimals, never below 0. */
+  rest: string
+  /** How far the done figure runs past the plan, two decimals; null when it does not. */
+  over: string | null
+}
+
+/**
+ * Planned minus done: what is left, never below 0, and any overrun beside it. A missing done
+ * figure counts as 0; a missing plan leaves nothing to do and nothing to run past.
+ */
+export function remainder(planned: unknown, done: unknown): Remainder {
+  const diff = amount(planned) - amount(done)
+  const past = cents(Math.max(0, -diff))
+  const over = missing(planned) || past === '0.00' ? null : past
+  return { rest: diff > 0 ? cents(diff) : '0.00', over }
 }
 
 /** A figure before its unit, or "-- " when the server has none. */
 export const figure = (v: unknown): string => (v === null || v === undefined ? '-- ' : String(v))
+
+/** A figure before its unit with the remainder's two decimals; a text that is no number as it came. */
+export function fixedFigure(v: unknown): string {
+  if (v === null || v === undefined) return '-- '
+  const n = typeof v === 'string' && v.trim() === '' ? NaN : Number(v)
+  return Number.isFinite(n) ? cents(n) : String(v)
+}
 
 const VIDEO_EXTENSIONS = ['mp4', 'webm', 'ogv', 'm3u8']
 

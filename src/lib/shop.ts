@@ -1,5 +1,8 @@
 // The points shop: its goods with the pieces chosen, the rules of the counts, the bottom bar and
 // the exchange request; the exchange records the server makes of it.
+import { SERVER_ERROR_TEXT } from './replyTest'
+
+import { absentOr, isKey, isText, isTextOrNumber, recordOf } from './queryJson'
 
 /** One product of "/stpe/goods/list". */
 export interface ShopProduct {
@@ -53,6 +56,23 @@ export interface ExchangeOrder {
   sessionCode?: string
   [field: string]: unknown
 }
+
+const text = absentOr(isText)
+const value = absentOr(isTextOrNumber)
+
+/** An exchange record as a list hands it to its details: its id, and its shown fields as declared. */
+export const isExchangeOrder = recordOf<ExchangeOrder>({
+  id: isKey,
+  goodsId_dictText: text,
+  goodsPic: text,
+  conversion: value,
+  score: value,
+  personId_dictText: text,
+  convertTime: text,
+  drawStatus: value,
+  drawStatus_dictText: text,
+  sessionCode: text,
+})
 
 /** The label of a record whose goods were not yet received: only such a record shows its hand-out code. */
 export const NOT_RECEIVED = '未领取'
@@ -147,7 +167,7 @@ export function searchLines(rows: readonly ShopProduct[], personId: string | und
 export const exchangeRequest = (convertList: ExchangeLine[], totalScore: number): ExchangeRequest => ({ convertList, totalScore })
 
 /** What an answered server error says when its body says nothing. */
-export const SERVER_ERROR_TEXT = '服务器响应异常，请稍后重试'
+export { SERVER_ERROR_TEXT }
 
 export type ExchangeOutcome = { kind: 'done' | 'refused' | 'failed'; text: string }
 

@@ -12,6 +12,17 @@ export interface WeighbridgeCount {
   suttleTotal?: number | string
 }
 
+/**
+ * A day total of net weight in tonnes with two decimals ("46.88" for 46880): the server sums the
+ * bills' `suttleWeight`, which is in kilograms. Nothing weighed is "0.00"; a total that is no
+ * number shows as unknown rather than as a weight in the wrong unit.
+ */
+export function totalTonnes(kilograms: unknown): string {
+  if (kilograms === undefined || kilograms === null || kilograms === '') return '0.00'
+  const n = typeof kilograms === 'string' && kilograms.trim() === '' ? NaN : Number(kilograms)
+  return Number.isFinite(n) ? (n / 1000).toFixed(2) : '--'
+}
+
 /** The snapshots and photos of a bill. */
 export interface WeighbridgeBillPictures {
   carPic?: unknown

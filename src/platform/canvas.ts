@@ -38,3 +38,16 @@ export function scaledCanvas(width: number, height: number, scale: number): { ca
   context.scale(scale, scale)
   return { canvas, context }
 }
+
+/**
+ * Gives a canvas shown on screen as many pixels as the device has under it, with its context
+ * scaled so drawing stays in CSS pixels: at a pixel ratio of 2 a canvas of the CSS size draws
+ * every line in half-resolution steps. Returns the ratio used.
+ */
+export function sizeToDevice(canvas: HTMLCanvasElement): number {
+  const ratio = Math.max(window.devicePixelRatio || 1, 1)
+  canvas.width = Math.round(canvas.clientWidth * ratio)
+  canvas.height = Math.round(canvas.clientHeight * ratio)
+  canvas.getContext('2d')?.scale(ratio, ratio)
+  return ratio
+}

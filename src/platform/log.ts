@@ -13,7 +13,7 @@ function caller(): string {
   // [0] "Error", [1] caller(), [2] write(), [3] log/warn/error, [4] the calling code
   const line = stack[4] ?? ''
   const m = line.match(/([^/\s(]+?\.(?:vue|ts|js|mjs))(?:\?[^:]*)?:(\d+)(?::\d+)?\)?\s*$/)
-  // Built afresh from its characters: the console keeps every logged text, and a piece cut from the
+  // Built afresh from its characters: the console keeps every logged text, and a slice cut from the
   // stack would keep the whole stack text alive with it.
   return m ? [...`at ${m[1]}:${m[2]}`].join('') : 'at ?'
 }

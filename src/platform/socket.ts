@@ -52,3 +52,12 @@ export function onOnline(fn: () => void): () => void {
   window.addEventListener('online', fn)
   return () => window.removeEventListener('online', fn)
 }
+
+/**
+ * Runs `fn` whenever the page gets the focus back (the user returns to the window or the app); the
+ * returned function stops it. A server that was away comes back without any network event.
+ */
+export function onFocusBack(fn: () => void): () => void {
+  window.addEventListener('focus', fn)
+  return () => window.removeEventListener('focus', fn)
+}

@@ -1,4 +1,5 @@
 import type { AppStore } from '../store'
+import { accountSlot, readSlot } from '../store/slots'
 import { connectSocket, type SocketTask } from '../platform/socket'
 import { log } from '../platform/log'
 
@@ -64,7 +65,7 @@ export class SocketClient {
       log('webSocket已经启动了')
       return
     }
-    const account = this.store.getters['user/getAccountInfoData'] as { id?: unknown } | undefined
+    const account: { id?: unknown } | undefined = readSlot(this.store, accountSlot)
     const url = socketAddress(this.socketUrl, account?.id)
     log(url)
     const task = connectSocket(url)

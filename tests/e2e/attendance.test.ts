@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, back, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, setOs, signIn, toast, worker, type FixtureAccount } from './shellHelpers'
-import { pickRange, requestsTo } from './screenHelpers'
+import { pick, pickRange, requestsTo } from './screenHelpers'
 
 // Punch-in and the punch records as a worker and a manager go through them.
 const LAST = '/person/attenManage/getPersonLastRecord'
@@ -92,7 +92,8 @@ test.describe('punch-in', () => {
     await s.getByTestId('punch-submit').click()
     await expect(toast(page)).toHaveText('提交成功')
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: last.result.id, clockLonLat: ',', clockAddr: '' })
-    // The off-duty punch closed today's record: back on the screen both cells are punched.
+    // The off-duty punch closed today's record: back from the records on the screen, both cells are punched.
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('cell-off')).toContainText('已打卡')
   })
@@ -128,6 +129,7 @@ test.describe('punch-in', () => {
     expect((await requestsTo(demo, CLOCK))[0].body).toMatchObject({ type: 2, id: 'pr-000' })
 
     await demo.fault({ path: LAST, status: 500 })
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchList')
     await back(page)
     await expect(s.getByTestId('last-failed')).toBeVisible()
     await expect(s.getByTestId('cell-on')).toContainText('未打卡')
@@ -137,7 +139,7 @@ test.describe('punch-in', () => {
     expect((await requestsTo(demo, CLOCK))[1].body).toMatchObject({ type: 1, id: '' })
   })
 
-  test('a refused or failed punch says "提交失败" and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
+  test('a refused or failed punch says why, else "提交失败", and keeps the photo; an upload failure holds none', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/checkPunch/checkPunch', worker)
     const s = topScreen(page)
     await demo.fault({ path: '/sys/common/upload', status: 500 })
@@ -150,10 +152,19 @@ test.describe('punch-in', () => {
     await demo.clearFaults()
 
     await takePhoto(page)
-    for (const fault of [{ status: 500 }, { status: 200, body: { success: false, code: 500, message: '打卡失败', result: null } }]) {
-      await demo.fault({ path: CLOCK, ...fault })
+    const offline = (r: Route) => r.abort('internetdisconnected')
+    for (const [fault, says] of [
+      [{ status: 500 }, '服务器繁忙，请稍后再试'],
+      [{ status: 200, body: { success: false, code: 500, message: '打卡失败', result: null } }, '打卡失败'],
+      [{ status: 200, body: { success: false, code: 500, result: null } }, '提交失败'],
+      [{ status: 500, body: { status: 500, error: 'Internal Server Error' } }, '提交失败'],
+      [{ status: 200, text: '<html>busy</html>' }, '提交失败'],
+      ['offline', '网络连接失败，请检查网络'],
+    ] as const) {
+      if (fault === 'offline') await page.route('**' + CLOCK + '*', offline)
+      else await demo.fault({ path: CLOCK, ...fault })
       await s.getByTestId('punch-submit').click()
-      await expect(toast(page)).toHaveText('提交失败')
+      await expect(toast(page)).toHaveText(says)
       await expect(s.getByTestId('punch-photo')).toBeVisible()
       expect(await stackRoutes(page)).toEqual(expect.not.arrayContaining(['pages/checkPunch/punchList']))
       await demo.clearFaults()
@@ -352,14 +363,6 @@ test.describe('entrance health records', () => {
 test.describe('over-age warnings', () => {
   const ALARMS = '/person/alarmCenter/pageList'
 
-  async function pickIn(page: Page, select: string, label: string) {
-    await topScreen(page).getByTestId(select).getByTestId('list-select-value').click()
-    const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-    await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-    await picker.locator('.van-picker__confirm').click()
-    await expect(picker).toBeHidden()
-  }
-
   test('lists warnings with short names, opens details of a handled and an open one', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, '/pages/ageWarning/ageWarning', manager)
     const s = topScreen(page)
@@ -400,14 +403,14 @@ test.describe('over-age warnings', () => {
     const last = async () => (await requestsTo(demo, ALARMS)).at(-1)?.query
     expect(await last()).toMatchObject({ personName: '', sex: '', handleStatus: '' })
 
-    await pickIn(page, 'search-state', '已处理')
+    await pick(page, topScreen(page).getByTestId('search-state').getByTestId('list-select-value'), '已处理')
     await s.getByTestId('search-name').fill('张')
     await scrollEnd(page)
     await demo.clearRequests()
     await s.getByTestId('search-query').click()
     await expect.poll(last).toMatchObject({ pageNo: '1', handleStatus: '1', personName: '张', sex: '' })
-    await pickIn(page, 'search-sex', '男')
-    await pickIn(page, 'search-sex', '全部')
+    await pick(page, topScreen(page).getByTestId('search-sex').getByTestId('list-select-value'), '男')
+    await pick(page, topScreen(page).getByTestId('search-sex').getByTestId('list-select-value'), '全部')
     await s.getByTestId('search-query').click()
     await expect.poll(async () => (await requestsTo(demo, ALARMS)).length).toBe(2)
     expect(await last()).toMatchObject({ sex: '' })
@@ -587,22 +590,15 @@ test.describe('leave requests', () => {
     expect(await requestsTo(demo, '/person/attenLeave/add')).toHaveLength(0)
 
     // "取消" brings back the first type and the hints, keeping the approver.
-    const pick = async (select: string, label: string) => {
-      await f.getByTestId(select).getByTestId('list-select-value').click()
-      const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-      await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-      await picker.locator('.van-picker__confirm').click()
-      await expect(picker).toBeHidden()
-    }
-    await pick('leave-type', '年假')
-    await pick('leave-approver', '赵安全')
+    await pick(page, f.getByTestId('leave-type').getByTestId('list-select-value'), '年假')
+    await pick(page, f.getByTestId('leave-approver').getByTestId('list-select-value'), '赵安全')
     await f.getByTestId('leave-cancel').click()
     await expect(f.getByTestId('leave-type')).toContainText('事假')
     await expect(f.getByTestId('leave-approver')).toContainText('赵安全')
     await expect(f.getByTestId('leave-begin')).toContainText('请假开始时间')
     await expect(f.getByTestId('leave-reason')).toHaveValue('')
 
-    await pick('leave-type', '病假')
+    await pick(page, f.getByTestId('leave-type').getByTestId('list-select-value'), '病假')
     await f.getByTestId('leave-reason').fill('感冒就医')
     await pickTime('leave-begin')
     await pickTime('leave-end')
@@ -862,6 +858,15 @@ test.describe('roll-call records and release', () => {
     const picked = await f.getByTestId('release-deadline').textContent()
     await cancelPicker()
     await expect(f.getByTestId('release-deadline')).toHaveText(picked!)
+    // The picker opens on now, and a deadline that is already due could never be signed.
+    await f.getByTestId('release-submit').click()
+    await expect(toast(page)).toHaveText('截止时间须晚于当前时间')
+    expect(await requestsTo(demo, '/person/releaseSignIn/releaseSignIn')).toHaveLength(0)
+    await f.getByTestId('release-deadline').click()
+    const year = page.locator('.van-popup:visible .van-picker-column').first()
+    await year.locator('.van-picker-column__item--selected + .van-picker-column__item').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').first().click()
+    await expect(f.getByTestId('release-deadline')).not.toHaveText(picked!)
     await f.getByTestId('release-submit').click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/writeList/writeList')
     const body = (await requestsTo(demo, '/person/releaseSignIn/releaseSignIn'))[0].body as { endTime: string; signInPerson: string[] }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, toast, worker, type FixtureAccount } from './shellHelpers'
 import { pick, requestsTo, scrollToEnd } from './screenHelpers'
@@ -290,11 +290,20 @@ test.describe('photo review', () => {
       { id: 'pr-1-p1', picStatus: '1', problemId: 'pr-1', relTenantIds: '1001' },
       { id: 'pr-1-p2', picStatus: '0', problemId: 'pr-1', relTenantIds: '1001' },
     ])
-    // the last card: the empty state, and the screen stays
+    // the last card's verdict refused: it is said, and the photo, still unjudged, comes back
+    await demo.fault({ path: VERDICT, times: 1, body: { success: false, code: 500, message: '审核失败' } })
+    await throwBy(120)
+    await expect(toast(page)).toHaveText('审核失败')
+    await expect(cards).toHaveCount(1)
+    await expect(screen(page).getByTestId('review-empty')).toHaveCount(0)
+    // judged again: the empty state, and the screen stays
     await throwBy(120)
     await expect(screen(page).getByTestId('review-empty')).toHaveText('暂无上报问题')
     await expect(cards).toHaveCount(0)
-    await expect.poll(async () => (await verdicts()).at(-1)).toEqual({ id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' })
+    await expect.poll(async () => (await verdicts()).slice(-2)).toEqual([
+      { id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' },
+      { id: 'pr-5-p1', picStatus: '1', problemId: 'pr-5', relTenantIds: '1001' },
+    ])
     expect(await top(page)).toBe('pages/ProblemReport/ProblemReport')
     expect(await requestsTo(demo, PICTURES)).toHaveLength(1)
 
@@ -418,11 +427,21 @@ test.describe('civilised-construction albums', () => {
     await input.fill('桥梁施工')
     await expect(dialog.getByTestId('album-name-count')).toHaveText('4/10')
 
-    // refused: "网络错误", the popup and its text stay
-    await demo.fault({ path: ALBUM_ADD, times: 1, body: { success: false, code: 500, message: 'x' } })
-    await dialog.getByTestId('album-confirm').click()
-    await expect(toast(page)).toHaveText('网络错误')
-    await expect(input).toHaveValue('桥梁施工')
+    // refused: the server's reason, "网络错误" only with no network; the popup and its text stay
+    const offline = (r: Route) => r.abort('internetdisconnected')
+    for (const [fault, says] of [
+      [{ body: { success: false, code: 500, message: '相册已存在' } }, '相册已存在'],
+      [{ body: { success: false, code: 500, message: '' } }, '提交失败'],
+      ['offline', '网络错误'],
+    ] as const) {
+      if (fault === 'offline') await page.route('**' + ALBUM_ADD + '*', offline)
+      else await demo.fault({ path: ALBUM_ADD, times: 1, ...fault })
+      await dialog.getByTestId('album-confirm').click()
+      await expect(toast(page)).toHaveText(says)
+      await expect(input).toHaveValue('桥梁施工')
+      await expect(toast(page)).toBeHidden()
+    }
+    await page.unroute('**' + ALBUM_ADD + '*', offline)
 
     // created, once for a double tap: the toast, the popup closed, the albums asked again
     const asked = (await requestsTo(demo, ALBUMS)).length
@@ -431,7 +450,7 @@ test.describe('civilised-construction albums', () => {
     await page.clock.runFor(200)
     await expect(toast(page)).toHaveText('添加相册成功')
     await expect(dialog).toBeHidden()
-    expect((await requestsTo(demo, ALBUM_ADD)).map((r) => r.body)).toEqual([{ typeName: '桥梁施工' }, { typeName: '桥梁施工' }])
+    expect((await requestsTo(demo, ALBUM_ADD)).map((r) => r.body)).toEqual([{ typeName: '桥梁施工' }, { typeName: '桥梁施工' }, { typeName: '桥梁施工' }])
     await expect(albums.getByTestId('album-name')).toHaveText(['标准化工地', '扬尘治理', '安全文明', '桥梁施工'])
     expect((await requestsTo(demo, ALBUMS)).length).toBe(asked + 1)
     // the input keeps its text

@@ -29,6 +29,9 @@ export class Demo {
   push = (id: string, frame: unknown, repeat?: number) => this.call('POST', '/__test__/push', { id, frame, repeat })
   /** Closes the account's sockets; `refuse` refuses that many of the next attempts to open one. */
   closeSockets = (id: string, refuse = 0) => this.call('POST', '/__test__/sockets/close', { id, refuse }) as Promise<{ closed: number }>
+  /** Closes the account's sockets and refuses every attempt to open one until `serverBack`. */
+  serverAway = (id: string) => this.call('POST', '/__test__/sockets/close', { id, away: true }) as Promise<{ closed: number }>
+  serverBack = () => this.call('POST', '/__test__/sockets/back')
   sockets = () => this.call('GET', '/__test__/sockets') as Promise<{ open: Record<string, number>; attempts: Record<string, number> }>
   fault = (f: Fault) => this.call('POST', '/__test__/fault', f)
   clearFaults = () => this.call('DELETE', '/__test__/faults')

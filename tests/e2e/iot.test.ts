@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, expectHolds, expectNothingSent, expectStays, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { dayOf, lastQuery, openSignedIn, pickRange, requestsTo, type OpenApp } from './screenHelpers'
+import { dayOf, lastQuery, openSignedIn, pick, pickRange, requestsTo, type OpenApp } from './screenHelpers'
 
 // The IoT dashboards and record filters as a user goes through them: meters, environment and
 // tower cranes with their live pushes, the labour gate, the car wash and the vehicle barrier.
@@ -15,14 +15,6 @@ const fieldsSince = async (demo: Demo, path: string) => (await requestsTo(demo, 
 /** Pushes a frame once the screen's socket is connected (the push reports how many sockets got it). */
 async function push(demo: Demo, frame: unknown) {
   await expect.poll(async () => ((await demo.push(ACCOUNT, frame)) as { sent: number }).sent).toBeGreaterThan(0)
-}
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 async function closePreview(page: Page) {
@@ -192,6 +184,18 @@ test.describe('tower cranes', () => {
     await expect.poll(() => lastQuery(demo, '/iot/towerCraneRecord/largeScreen')).toEqual({ deviceNum: 'TC-QTZ80-02', relTenantIds: '1001' })
     await expect(s.getByTestId('strip-item').nth(1)).toHaveClass(/on/)
     await expect(s.getByTestId('crane-state')).toHaveText('力矩报警')
+  })
+
+  test('a crane list that did not come says why; a tap on "点击重试" brings the cranes and their records', async ({ openApp, demo }) => {
+    await demo.fault({ path: '/deviceManage/device/noPageList', times: 1, status: 500, text: 'busy' })
+    const page = await open(openApp, demo, '/pages/TowerCraneMonitoring/TowerCraneMonitoring')
+    const s = topScreen(page)
+    await expect(s.getByTestId('load-state-failed')).toHaveText('加载失败：服务器响应异常，请稍后重试')
+    expect(await requestsTo(demo, '/iot/towerAccess/list')).toHaveLength(0)
+    await s.getByTestId('load-state-retry').click()
+    await expect(s.getByTestId('crane-row')).toHaveCount(14)
+    await expect(s.getByTestId('strip-item')).not.toHaveCount(0)
+    await expect(s.getByTestId('load-state')).toHaveCount(0)
   })
 
   test('record filter: a name that a record contains, a day range, reset', async ({ openApp, demo }) => {

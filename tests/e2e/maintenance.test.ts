@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, back, expectHolds, expectNothingSent, expectStackStays, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { requestsTo, signedIn as signedInManager, type OpenApp } from './screenHelpers'
+import { pick, requestsTo, signedIn as signedInManager, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
 const PNG = readFileSync(new URL('../../public/static/jianchajihua.png', import.meta.url))
@@ -19,13 +19,7 @@ const queue = (page: Page, text: string | null) =>
   page.evaluate((t) => (window as unknown as { __kestrava: { scanner: { queue(t: string | null): void } } }).__kestrava.scanner.queue(t), text)
 const withVal = (route: string, record: object) => `${route}?val=${encodeURIComponent(JSON.stringify(record))}`
 
-async function pick(page: Page, testId: string, label: string) {
-  await topScreen(page).getByTestId(testId).getByTestId('list-select-value').click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
+const listOf = (page: Page, testId: string) => topScreen(page).getByTestId(testId).getByTestId('list-select-value')
 async function pickTime(page: Page) {
   await topScreen(page).getByTestId('time-value').click()
   await page.locator('.van-popup:visible [data-testid="datetime-picker"] .van-picker__confirm').click()
@@ -137,7 +131,7 @@ test.describe('maintenance forms', () => {
     await expect(toast(page)).toHaveText('带*号的不能为空')
     await pickTime(page)
     await pickTreePerson(page, '选择检查人')
-    await pick(page, 'result-select', '异常')
+    await pick(page, listOf(page, 'result-select'), '异常')
     await expect(form.getByTestId('form-submit')).toHaveText('确定并申报维修')
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('检查成功')
@@ -156,7 +150,7 @@ test.describe('maintenance forms', () => {
     await first.getByTestId('item-action').click()
     await pickTime(page)
     await pickTreePerson(page, '选择检查人')
-    await pick(page, 'result-select', '正常')
+    await pick(page, listOf(page, 'result-select'), '正常')
     await expect(topScreen(page).getByTestId('form-submit')).toHaveText('确定')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('检查成功')
@@ -164,14 +158,15 @@ test.describe('maintenance forms', () => {
     await expect(topScreen(page).getByTestId('plan-card').first().getByTestId('plan-item').first().getByTestId('item-mark')).toHaveText('检查正常')
   })
 
-  test('a refusal in the body or another status is no success; the form keeps its fields', async ({ openApp, demo }) => {
+  test('a refusal in the body or another status is no success and says the server\'s reason, else the form\'s text; the form keeps its fields', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo, withVal('/pages/maintenance/examine', { id: 'missing-item' }))
     await pickTime(page)
     await pickTreePerson(page, '选择检查人')
-    await pick(page, 'result-select', '正常')
+    await pick(page, listOf(page, 'result-select'), '正常')
     await topScreen(page).getByTestId('form-submit').click()
-    await expect(toast(page)).toHaveText('检查失败')
-    await demo.fault({ path: '/deviceMaintain/deviceInspectionPlanMain/inspection', status: 500 })
+    await expect(toast(page)).toHaveText('检查项不存在')
+    await expect(toast(page)).toBeHidden()
+    await demo.fault({ path: '/deviceMaintain/deviceInspectionPlanMain/inspection', status: 500, body: { status: 500, error: 'Internal Server Error' } })
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('检查失败')
     await expectStaysOn(page, 'pages/maintenance/examine')
@@ -201,17 +196,26 @@ test.describe('maintenance forms', () => {
     }
   })
 
-  test('an answer that is not JSON shows why; the button shows it is busy while waiting', async ({ openApp, demo }) => {
+  test('a refused upkeep shows the server\'s reason first, else "保养失败"; an answer that is not JSON shows why; the button shows it is busy while waiting', async ({ openApp, demo }) => {
     const item = { id: 'up-1-1', deviceId: 'dev-02' }
     const page = await signedIn(openApp, demo, withVal('/pages/maintenance/maintain', item))
     await pickTime(page)
-    await pick(page, 'person-select', '马永胜')
+    await pick(page, listOf(page, 'person-select'), '马永胜')
     await topScreen(page).getByTestId('description-input').fill('加注润滑脂')
-    await demo.fault({ path: '/deviceMaintain/deviceMaintainPlanMain/maintain', text: '<html>bad gateway</html>', delayMs: 1000, times: 1 })
-    await topScreen(page).getByTestId('form-submit').click()
-    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'true')
-    await expect(toast(page)).toHaveText('服务器响应异常，请稍后重试')
-    await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'false')
+    const MAINTAIN = '/deviceMaintain/deviceMaintainPlanMain/maintain'
+    for (const [fault, shown] of [
+      [{ body: { success: false, code: 500, message: '设备已停用', result: null } }, '设备已停用'],
+      [{ body: { success: false, code: 500, message: '', result: null } }, '保养失败'],
+      [{ text: '<html>bad gateway</html>', delayMs: 1000 }, '服务器响应异常，请稍后重试'],
+    ] as const) {
+      await demo.fault({ path: MAINTAIN, times: 1, ...fault })
+      await topScreen(page).getByTestId('form-submit').click()
+      if ('delayMs' in fault) await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'true')
+      await expect(toast(page)).toHaveText(shown)
+      await expect(topScreen(page).getByTestId('form-submit')).toHaveAttribute('aria-busy', 'false')
+      await expect(toast(page)).toBeHidden()
+    }
+    expect(await requestsTo(demo, MAINTAIN, 'PUT')).toHaveLength(3)
     expect((await stackRoutes(page)).at(-1)).toBe('pages/maintenance/maintain')
     await expect(topScreen(page).getByTestId('description-input')).toHaveValue('加注润滑脂')
   })
@@ -220,21 +224,21 @@ test.describe('maintenance forms', () => {
     const page = await signedIn(openApp, demo, HOME)
     await topScreen(page).getByTestId('eq-entry').filter({ hasText: '申报维修' }).click()
     await pickTime(page)
-    await pick(page, 'person-select', '张立军')
-    await pick(page, 'specialist-select', '赵师傅')
+    await pick(page, listOf(page, 'person-select'), '张立军')
+    await pick(page, listOf(page, 'specialist-select'), '赵师傅')
     await topScreen(page).getByTestId('description-input').fill('动臂油缸渗油')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('带*号的不能为空')
     // A type without devices offers none.
-    await pick(page, 'type-select', '装载机')
+    await pick(page, listOf(page, 'type-select'), '装载机')
     await expect(topScreen(page).getByTestId('device-select').getByTestId('list-select-value')).toHaveText('请选择设备')
     await topScreen(page).getByTestId('device-select').getByTestId('list-select-value').click()
     await expect(page.locator('.van-popup:visible [data-testid="list-picker"]')).toHaveCount(0)
-    await pick(page, 'type-select', '压路机')
-    await pick(page, 'device-select', '压路机05号')
-    await pick(page, 'type-select', '挖掘机')
+    await pick(page, listOf(page, 'type-select'), '压路机')
+    await pick(page, listOf(page, 'device-select'), '压路机05号')
+    await pick(page, listOf(page, 'type-select'), '挖掘机')
     await expect(topScreen(page).getByTestId('device-select').getByTestId('list-select-value')).toHaveText('请选择设备')
-    await pick(page, 'device-select', '挖掘机04号')
+    await pick(page, listOf(page, 'device-select'), '挖掘机04号')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('申报维修成功')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/equipment/equipment', 'pages/maintenance/standing'])
@@ -247,8 +251,8 @@ test.describe('maintenance forms', () => {
     await nav(page, 'navigateTo', withVal('/pages/maintenance/service', { id: 'dev-01', sysOrgCode: 'A01A03' }))
     await expect(topScreen(page).getByTestId('type-select')).toHaveCount(0)
     await pickTime(page)
-    await pick(page, 'person-select', '张立军')
-    await pick(page, 'specialist-select', '赵师傅')
+    await pick(page, listOf(page, 'person-select'), '张立军')
+    await pick(page, listOf(page, 'specialist-select'), '赵师傅')
     await topScreen(page).getByTestId('description-input').fill('再次申报')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('设备当前状态不可申报维修')
@@ -261,7 +265,7 @@ test.describe('maintenance forms', () => {
     const page = await signedIn(openApp, demo, withVal('/pages/maintenance/maintain', item))
     await expect(topScreen(page).getByTestId('head-title')).toHaveText('设备保养')
     await pickTime(page)
-    await pick(page, 'person-select', '马永胜')
+    await pick(page, listOf(page, 'person-select'), '马永胜')
     await topScreen(page).getByTestId('description-input').fill('加注润滑脂')
     for (let i = 0; i < 3; i++) await addPhoto(page)
     await expect(topScreen(page).getByTestId('photo-add')).toHaveCount(0)
@@ -270,6 +274,9 @@ test.describe('maintenance forms', () => {
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('保养成功')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/equipment/equipment'])
+    // the new home opens on the upkeep tab, where the upkeep came from, with that tab's list
+    await expect(topScreen(page).locator('.van-tab--active')).toHaveText('保养任务')
+    await expect(topScreen(page).getByTestId('eq-pane-1').getByTestId('plan-card').first()).toBeVisible()
     const body = await lastBody(demo, '/deviceMaintain/deviceMaintainPlanMain/maintain')
     expect(body).toMatchObject({ operatorType: 0, id: 'up-1-1', deviceId: 'dev-02', maintainContent: '加注润滑脂', userPhone: '13800000012' })
     expect(String(body.filePath).split(',')).toHaveLength(2)
@@ -292,7 +299,7 @@ test.describe('maintenance forms', () => {
 
     await topScreen(page).getByTestId('device-card').filter({ hasText: 'SB-K101' }).getByTestId('device-action').filter({ hasText: '维修' }).first().click()
     await pickTime(page)
-    await pick(page, 'specialist-select', '钱海涛')
+    await pick(page, listOf(page, 'specialist-select'), '钱海涛')
     await topScreen(page).getByTestId('description-input').fill('更换密封件')
     await topScreen(page).getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('提交成功')

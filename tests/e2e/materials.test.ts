@@ -111,7 +111,7 @@ test.describe('materials home and lookup', () => {
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资名称:螺纹钢')
     await expect(lookup.getByTestId('lookup-item')).toContainText('物资编号: WZ-0001')
     await expect(lookup.getByTestId('lookup-stock')).toHaveText('当前库存: 86.5吨')
-    await expect(lookup.getByTestId('lookup-spec')).toHaveText('规格型号: HRB400 Φ25')
+    await expect(lookup.getByTestId('lookup-model')).toHaveText('规格型号: HRB400 Φ25')
     expect(await lastQuery(demo, '/materials/inventory/scanMaterialsInventory')).toEqual({ id: 'cl-01' })
     await expect(lookup.getByTestId('movement')).toHaveCount(3)
     expect(await lastQuery(demo, '/materials/inventory/queryRecordByInventory')).toEqual({
@@ -141,7 +141,7 @@ test.describe('materials home and lookup', () => {
 
   test('a material without a specification shows "--"; an unreadable code asks for nothing', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}Smange?scant=${encodeURIComponent('{"id":"cl-04"}')}`)
-    await expect(screen(page).getByTestId('lookup-spec')).toHaveText('规格型号: --')
+    await expect(screen(page).getByTestId('lookup-model')).toHaveText('规格型号: --')
     await expect(screen(page).getByTestId('lookup-stock')).toHaveText('当前库存: 150根')
 
     await demo.clearRequests()
@@ -479,6 +479,19 @@ test.describe('the warehouse of a document', () => {
 const rgb = { gain: 'rgb(239, 162, 22)', loss: 'rgb(231, 84, 30)', even: 'rgb(24, 22, 22)' }
 
 test.describe('stocktaking', () => {
+  test('offline, the stock list ends in the failure line, not the loading line; back online a pull-down lists it', async ({ openApp, demo, page: tab }) => {
+    await tab.route('**/materials/inventory/list*', (r) => r.abort('internetdisconnected'))
+    const page = await open(openApp, demo, `/${DIR}inventoryCheck`)
+    const list = screen(page)
+    await expect(list.getByTestId('list-failed')).toHaveText('加载失败：网络连接失败，请检查网络')
+    await expect(list.locator('.van-list__loading')).toHaveCount(0)
+    await expect(list.getByTestId('stock-card')).toHaveCount(0)
+    await page.unroute('**/materials/inventory/list*')
+    expect(await pullDown(page)).toEqual(['下拉刷新', '释放更新'])
+    await expect(list.getByTestId('stock-card')).toHaveCount(10)
+    await expect(list.getByTestId('list-failed')).toHaveCount(0)
+  })
+
   test('the stock list searches; a count is sent as typed and the list shows what the server now keeps', async ({ openApp, demo }) => {
     const page = await open(openApp, demo, `/${DIR}inventoryCheck`)
     const list = screen(page)

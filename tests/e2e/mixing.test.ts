@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, back, expectHolds, expectNothingSent, expectStays, expectStaysOn, nav, pickOption, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, back, expectHolds, expectNothingSent, expectStays, expectStaysOn, nav, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { pick, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The mixing plant as a user goes through it: the overview with its mixers and volume table, the
 // over-tolerance alarms with their tabs, chips and filter, the review form and the details.
@@ -26,15 +26,6 @@ const open = (openApp: OpenApp, demo: Demo, address: string, info: Record<string
   openSignedIn(openApp, demo, address, { info })
 
 const screen = (page: Page) => topScreen(page)
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  // The item may sit under the picker's toolbar; a click event reaches it wherever it is.
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 test.describe('mixing-plant overview', () => {
   test('shows the totals and mixers, and follows the picked mixer and day in the table and the alarm link', async ({ openApp, demo }) => {
@@ -80,14 +71,34 @@ test.describe('mixing-plant overview', () => {
     await expectStays(s.getByTestId('volume-row').first(), /PB-03-/)
   })
 
-  test('failed totals leave the figures empty, the ring at 0 and the table unasked', async ({ openApp, demo }) => {
-    await demo.fault({ path: '/ms/task/grand', body: { success: false, code: 500, result: null } })
+  test('failed totals leave the figures empty, the ring at 0 and the table unasked, and say why; a retry brings them', async ({ openApp, demo }) => {
+    await demo.fault({ path: '/ms/task/grand', times: 1, body: { success: false, code: 500, message: '统计服务不可用', result: null } })
     const page = await open(openApp, demo, '/pages/MixingStation/MixingStation')
     const s = screen(page)
+    await expect(s.getByTestId('load-state-failed')).toHaveText('加载失败：统计服务不可用')
     await expect(s.getByTestId('side-rate')).toHaveText('0%')
     await expect(s.getByTestId('ring-text')).toHaveText('%')
     await expect(s.getByTestId('mixer-card')).toHaveCount(0)
     await expectNothingSent(demo, VOLUMES)
+    await s.getByTestId('load-state-retry').click()
+    await expect(s.getByTestId('mixer-card')).toHaveCount(MIXERS.length)
+    await expect(s.getByTestId('volume-row')).toHaveCount(10)
+    await expect(s.getByTestId('load-state')).toHaveCount(0)
+  })
+
+  test('a table that did not come keeps the rows it showed under the line that says why; a retry asks again', async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/MixingStation/MixingStation')
+    const s = screen(page)
+    await expect(s.getByTestId('volume-row')).toHaveCount(10)
+    await demo.fault({ path: VOLUMES, times: 1, status: 500, text: 'busy' })
+    await pick(page, s.getByTestId('mixer-select').getByTestId('list-select-value'), MIXERS[2].deviceName)
+    await expect(s.getByTestId('load-state-failed')).toHaveText('加载失败：服务器响应异常，请稍后重试')
+    await expect(s.getByTestId('volume-row')).toHaveCount(10)
+    await expect(s.getByTestId('volume-row').first()).not.toContainText('PB-03-')
+    await s.getByTestId('load-state-retry').click()
+    await expect(s.getByTestId('volume-row').first()).toContainText('PB-03-')
+    await expect(s.getByTestId('load-state')).toHaveCount(0)
+    expect((await lastQuery(demo, VOLUMES))?.deviceNumber).toBe(MIXERS[2].deviceNumber)
   })
 })
 

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, settledStack, stackRoutes, topScreen } from './fixtures'
+import type { Locator, Page, Route } from '@playwright/test'
+import { test, expect, expectStackStays, nav, settledStack, stackRoutes, topScreen } from './fixtures'
 import { toast } from './shellHelpers'
 import { freezeClock, openAs, openSignedIn, requestsTo } from './screenHelpers'
 
@@ -207,5 +207,73 @@ test.describe('app code that cannot be fetched', () => {
     await context.setOffline(false)
     await card.getByTestId('leave-agree').click()
     await expect(page.locator('.van-dialog:visible')).toContainText('是否同意请假')
+  })
+})
+
+/** Holds every request for the code of the new-training form until `release()`, as a flaky network does. */
+async function holdFormCode(page: Page) {
+  const held: Route[] = []
+  let holding = true
+  await page.route(/\/assets\/NewTraining-[^/]*\.(js|css)$/, (route) => (holding ? void held.push(route) : route.continue()))
+  return {
+    asked: () => held.length > 0,
+    release: async () => {
+      holding = false
+      await Promise.all(held.map((r) => r.continue()))
+    },
+  }
+}
+
+test.describe('a screen whose code does not come', () => {
+  // The code must really come over the network here: no worker may serve it from its cache.
+  test.use({ serviceWorkers: 'block' })
+
+  test('the tap shows it was taken; the header back and the phone back go back at once, and later moves work', async ({ openApp, demo }) => {
+    const page = await openAs(openApp, demo, 'manager', TRAININGS)
+    const below = await stackRoutes(page)
+    const code = await holdFormCode(page)
+    const sign = page.getByTestId('screen-loading')
+
+    await top(page).getByTestId('train-add').click()
+    await expect.poll(code.asked).toBe(true)
+    await expect(sign).toBeVisible()
+    // the header's back arrow is not held behind the open
+    await top(page).getByLabel('返回').click()
+    expect(await settledStack(page)).toEqual(below.slice(0, -1))
+    await expect(sign).toHaveCount(0)
+
+    // the stack moves again, the form's code still on its way
+    expect(await nav(page, 'navigateTo', TRAININGS)).toBe(true)
+    await top(page).getByTestId('train-add').click()
+    await expect(sign).toBeVisible()
+    await page.goBack()
+    expect(await settledStack(page)).toEqual(below.slice(0, -1))
+    await expect(sign).toHaveCount(0)
+
+    // the code comes late: no form shows over where the user went, and the next tap opens it
+    expect(await nav(page, 'navigateTo', TRAININGS)).toBe(true)
+    await code.release()
+    await expectStackStays(page, below)
+    await top(page).getByTestId('train-add').click()
+    await expect(top(page).getByTestId('head-title')).toHaveText('新增培训')
+    expect(await settledStack(page)).toEqual([...below, NEW_TRAINING])
+    await expect(page.getByText('网络连接失败，请检查网络')).toHaveCount(0)
+  })
+
+  test('code that never comes gives the tap up after its time limit: the network is named and the stack stays', async ({ openApp, demo }) => {
+    const page = await openAs(openApp, demo, 'manager', TRAININGS)
+    const below = await stackRoutes(page)
+    const code = await holdFormCode(page)
+    await freezeClock(page)
+    await top(page).getByTestId('train-add').click()
+    await expect.poll(code.asked).toBe(true)
+    await page.clock.runFor(9_000)
+    expect(await stackRoutes(page)).toEqual(below)
+    await page.clock.runFor(1_500)
+    await expect(toast(page)).toHaveText('网络连接失败，请检查网络')
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0)
+    expect(await settledStack(page)).toEqual(below)
+    await top(page).getByLabel('返回').click()
+    expect(await settledStack(page)).toEqual(below.slice(0, -1))
   })
 })

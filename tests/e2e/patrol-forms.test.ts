@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectStackStays, expectStaysOn, LEAVE_PAUSE_MS, nav, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
 import { manager, sessionToken, toast } from './shellHelpers'
+import { pick } from './screenHelpers'
 
 // The forms of the three patrols, driven from each patrol's home as a user would: the inspection
 // of a plan, the rectification order, the rectification and the acceptance, and what the home
@@ -148,14 +149,6 @@ async function addPhoto(page: Page, name: string) {
 }
 
 /** Picks a label in the list selector under `testId`. */
-async function pick(page: Page, testId: string, label: string) {
-  await topScreen(page).getByTestId(testId).click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
-
 /** Picks a person in the variant's person picker, which writes the choice into the form. */
 async function pickPerson(page: Page, v: Variant) {
   await topScreen(page).getByTestId('rectifier-row').click()
@@ -207,10 +200,10 @@ test.describe('patrol forms', () => {
         await expect(form.getByTestId('time-value')).toHaveText(STAMP)
         await expect(form.getByTestId('checker')).toHaveValue(String(manager.userInfo.realname))
         await pickPerson(page, v)
-        if (v.key === 'community') await pick(page, 'point-select', '职工食堂后厨')
+        if (v.key === 'community') await pick(page, topScreen(page).getByTestId('point-select'), '职工食堂后厨')
         else await form.getByTestId('place-input').fill('K12+300左幅桥墩')
         const last = firstDefinitions(v).at(-1)!
-        await pick(page, 'definition-select', last.problemName)
+        await pick(page, topScreen(page).getByTestId('definition-select'), last.problemName)
         await expect(form.getByTestId('due-date')).toHaveText(dueAfter(last.rectifyTerm))
         await expect(form.getByTestId('requirement-input')).toHaveValue(last.rectifyRequire)
         await form.getByTestId('due-row').click()
@@ -540,7 +533,7 @@ test.describe('patrol forms: the order form\'s lists', () => {
     const page = await openHome(openApp, demo, SAFETY)
     await topScreen(page).getByTestId('new-order').click()
     await fillOrder(page, SAFETY)
-    await pick(page, 'type-select', '消防安全')
+    await pick(page, topScreen(page).getByTestId('type-select'), '消防安全')
     await expect(page.locator('.van-dialog:visible')).toContainText('该问题类型下暂无问题名称')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect(topScreen(page).getByTestId('definition-select').getByTestId('list-select-value')).toHaveText('请重新选择')
@@ -578,10 +571,10 @@ test.describe('patrol forms: the order form\'s lists', () => {
     const form = topScreen(page)
     await expect(form.getByTestId('requirement-input')).toHaveValue(first.rectifyRequire)
     await expect(form.getByTestId('due-date')).toHaveText(dueAfter(first.rectifyTerm))
-    await pick(page, 'definition-select', second.problemName)
+    await pick(page, topScreen(page).getByTestId('definition-select'), second.problemName)
     await expect(form.getByTestId('requirement-input')).toHaveValue(second.rectifyRequire)
     await expect(form.getByTestId('due-date')).toHaveText(dueAfter(second.rectifyTerm))
-    await pick(page, 'point-select', '宿舍区配电房')
+    await pick(page, topScreen(page).getByTestId('point-select'), '宿舍区配电房')
     await expect(form.getByTestId('definition-select').getByTestId('list-select-value')).toHaveText(first.problemName)
     await expect(form.getByTestId('requirement-input')).toHaveValue(first.rectifyRequire)
     await expect(form.getByTestId('due-date')).toHaveText(dueAfter(first.rectifyTerm))

@@ -161,7 +161,7 @@ test.describe('patrol homes', () => {
     expect((await lastQuery(demo, safety.plan + '/list'))?.inspector).toBeUndefined()
   })
 
-  test('a count reply refused in its body leaves the counters as they were', async ({ openApp, demo }) => {
+  test('a count reply refused in its body shows the counters as unknown, never as 0', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     const refused = { success: false, code: 500, message: '统计失败', result: { noInspected: 99, timeout: 99, inspected: 99, total: 99 } }
     await demo.fault({ path: safety.plan + '/statusCount', times: 1, body: refused })
@@ -169,10 +169,32 @@ test.describe('patrol homes', () => {
     await nav(page, 'reLaunch', safety.home)
     await answered
     await expect(cards(page, 'plan')).toHaveCount(10)
-    await expect(counts(page)).toHaveText(['0', '0', '0', '0'])
+    await expect(counts(page)).toHaveText(['--', '--', '--', '--'])
     // the next count request is answered, and its figures show
     await topScreen(page).getByTestId('mine-switch').click()
     await expect(counts(page)).toHaveText(['10', '2', '3', '13'])
+  })
+
+  test('offline, the first read ends in the failure line with "--" counters on both tabs; back online a pull-down loads it', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await page.route('**/sys/qs/**', (r) => r.abort('internetdisconnected'))
+    await nav(page, 'reLaunch', safety.home)
+    const failed = topScreen(page).getByTestId('list-failed')
+    await expect(failed).toHaveText('加载失败：网络连接失败，请检查网络')
+    await expect(topScreen(page).locator('.van-list__loading')).toHaveCount(0)
+    await expect(counts(page)).toHaveText(['--', '--', '--', '--'])
+    await tab(page, safety.problemTab).click()
+    await expect(failed).toHaveText('加载失败：网络连接失败，请检查网络')
+    await expect(counts(page)).toHaveText(['--', '--', '--', '--'])
+    expect(await requestsTo(demo, safety.record + '/list')).toHaveLength(0)
+
+    await page.unroute('**/sys/qs/**')
+    await pullToRefresh(page)
+    await expect(cards(page, 'problem')).toHaveCount(safety.problemCounts[0])
+    await expect(counts(page)).toHaveText(safety.problemCounts.map(String))
+    await expect(failed).toHaveCount(0)
+    await tab(page, '巡检计划').click()
+    await expect(cards(page, 'plan')).toHaveCount(10)
   })
 
   test('the cards offer the actions the rules allow', async ({ openApp, demo }) => {
@@ -274,7 +296,7 @@ test.describe('patrol homes', () => {
     await expect(tab(page, community.problemTab)).toHaveClass(/active/)
   })
 
-  test('a late page of an earlier filter never lands in a newer one; a failed page leaves the list waiting', async ({ openApp, demo }) => {
+  test('a late page of an earlier filter never lands in a newer one; a failed page ends in the failure line until a pull-down', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await nav(page, 'reLaunch', safety.home)
     await expect(cards(page, 'plan')).toHaveCount(10)
@@ -291,11 +313,13 @@ test.describe('patrol homes', () => {
 
     await demo.fault({ path: safety.plan + '/list', status: 500, text: 'busy', times: 1 })
     await tile(page, '待巡检').click()
-    await expect(topScreen(page).locator('.van-list__loading')).toContainText('加载中 ...')
-    await expect(topScreen(page).getByText('加载失败')).toHaveCount(0)
+    const failed = topScreen(page).getByTestId('list-failed')
+    await expect(failed).toHaveText('加载失败：服务器响应异常，请稍后重试')
+    await expect(topScreen(page).locator('.van-list__loading')).toHaveCount(0)
     // the rows stay as they were until a pull-down loads page 1 again
     await expect(cards(page, 'plan')).toHaveCount(6)
     await pullToRefresh(page)
+    await expect(failed).toHaveCount(0)
     await expect(cards(page, 'plan')).toHaveCount(10)
     await expect(topScreen(page).locator('.van-pull-refresh__head')).toContainText('加载成功')
   })

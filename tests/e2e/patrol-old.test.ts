@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectStackStays, LEAVE_PAUSE_MS, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, toast } from './shellHelpers'
+import { pick } from './screenHelpers'
 
 // The older patrol screens, which no screen of the app opens: reached by their addresses with the
 // demo server's combined orders and plan sub-items.
@@ -33,14 +34,6 @@ const bodies = async (demo: Demo, method: string, path: string) =>
   (await demo.requests(path)).filter((r) => r.method === method && r.path === path).map((r) => r.body as Record<string, unknown>)
 
 const labels = (page: Page) => topScreen(page).getByTestId('detail-row').locator('.detail-label')
-
-async function pickListed(page: Page, testId: string, label: string) {
-  await topScreen(page).getByTestId(testId).click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 /** Confirms the older picker at its preset (the current time) and returns what the row shows. */
 async function pickTime(page: Page) {
@@ -98,9 +91,9 @@ test.describe('older combined orders', () => {
     const form = topScreen(page)
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('带*号的不能为空')
-    await pickListed(page, 'person-select', '张立军')
+    await pick(page, topScreen(page).getByTestId('person-select'), '张立军')
     await pickTime(page)
-    await pickListed(page, 'late-select', '是')
+    await pick(page, topScreen(page).getByTestId('late-select'), '是')
     await form.getByTestId('description-input').fill('垫块已补设')
     await addPhoto(page, 'pad.png')
     await form.getByTestId('form-submit').click()
@@ -140,7 +133,7 @@ test.describe('older combined orders', () => {
     await expect(form.getByTestId('time-value')).toHaveText('请选择整改时间')
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('带*号的不能为空')
-    await pickListed(page, 'person-select', '马永胜')
+    await pick(page, topScreen(page).getByTestId('person-select'), '马永胜')
     await pickTime(page)
     await form.getByTestId('form-submit').click()
     await expect(toast(page)).toHaveText('验收成功')
@@ -168,7 +161,7 @@ test.describe('older combined orders', () => {
     test(`a refused edit (${failure.name}) shows "整改失败" and keeps the form`, async ({ openApp, demo }) => {
       const { page, token } = await start(openApp, demo)
       await nav(page, 'navigateTo', address('/pages/gorectify/gorectify', { valent: JSON.stringify(await order(demo, token, 'qso-01')) }))
-      await pickListed(page, 'person-select', '张立军')
+      await pick(page, topScreen(page).getByTestId('person-select'), '张立军')
       await pickTime(page)
       await topScreen(page).getByTestId('description-input').fill('已整改')
       await demo.fault({ path: '/sys/qualitySafety/edit', times: 1, ...failure.fault })
@@ -184,7 +177,7 @@ test.describe('older combined orders', () => {
     const { page } = await start(openApp, demo)
     for (const route of ['/pages/gorectify/gorectify', '/pages/gocheck/gocheck']) {
       await nav(page, 'navigateTo', route)
-      await pickListed(page, 'person-select', '张立军')
+      await pick(page, topScreen(page).getByTestId('person-select'), '张立军')
       await pickTime(page)
       if (route.includes('gorectify')) await topScreen(page).getByTestId('description-input').fill('已整改')
       await topScreen(page).getByTestId('form-submit').click()

@@ -1,6 +1,6 @@
 import { test, expect, back, expectNothingSent, expectStackStays, expectStaysOn, nav, pickOption, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast, worker } from './shellHelpers'
-import { freezeClock, lastQuery, openAs, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
+import { coverDuringPause, freezeClock, lastQuery, openAs, pick, pullDown, requestsTo, scrollToEnd } from './screenHelpers'
 import { commit } from './pointsHelpers'
 import type { Page } from '@playwright/test'
 
@@ -94,14 +94,6 @@ async function pickPerson(page: Page, name: string): Promise<void> {
   for (const row of ['选择更新人', '第三工区项目部', '隧道掘进一班']) await s(page).getByTestId('tree-row').filter({ hasText: row }).first().click()
   await s(page).getByTestId('tree-row').filter({ hasText: name }).click()
   await expect(s(page).getByTestId('event-person')).toHaveText(name)
-}
-
-async function pickCriterion(page: Page, label: string): Promise<void> {
-  await s(page).getByTestId('event-criterion').getByTestId('list-select-value').click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first())
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 async function attach(page: Page, kind: '图片' | '视频', file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -208,7 +200,7 @@ test.describe('the behaviour event form', () => {
     await expect(s(page).getByTestId('event-time')).toHaveText('2026/08/03 09:07:03')
     await pickPerson(page, '张立军')
     await expect(s(page).getByTestId('event-time')).toHaveText('2026/08/03 09:07:03')
-    await pickCriterion(page, '制止他人违章作业')
+    await pick(page, s(page).getByTestId('event-criterion').getByTestId('list-select-value'), '制止他人违章作业')
     await expect(s(page).getByTestId('event-score')).toHaveValue('3')
     await s(page).getByTestId('event-detail').fill('及时制止无证电焊')
 
@@ -255,7 +247,7 @@ test.describe('the behaviour event form', () => {
     const page = await openAs(openApp, demo, 'manager', '/pages/home/BehavioralEvent?title=' + encodeURIComponent('新增负向行为') + '&index=1', NO_PHONE)
     await expect(s(page).getByTestId('form-row').filter({ hasText: '扣分' })).toBeVisible()
     await pickPerson(page, '马永胜')
-    await pickCriterion(page, '高处作业未系安全带')
+    await pick(page, s(page).getByTestId('event-criterion').getByTestId('list-select-value'), '高处作业未系安全带')
     await demo.fault({ path: ADD_EVENT, body: { success: false, code: 500, message: '该人员已离场', result: null }, times: 1 })
     await freezeClock(page)
     await s(page).getByTestId('event-submit').click()
@@ -271,13 +263,27 @@ test.describe('the behaviour event form', () => {
 
     await nav(page, 'navigateTo', '/pages/home/BehavioralEvent?title=x&index=0')
     await pickPerson(page, '马永胜')
-    await pickCriterion(page, '待评定的正向行为')
+    await pick(page, s(page).getByTestId('event-criterion').getByTestId('list-select-value'), '待评定的正向行为')
     await expect(s(page).getByTestId('event-score')).toHaveValue('0')
     await s(page).getByTestId('event-submit').click()
     await expect(toast(page)).toHaveText('带*号的不能为空')
 
     await openTenantWithout(page, demo)
   })
+})
+
+test('the event form covered by its person picker during the pause after "添加成功" lands on the list when shown again', async ({ openApp, demo }) => {
+  const page = await openAs(openApp, demo, 'manager', RECORDS, NO_PHONE)
+  await s(page).getByTestId('behaviour-add-plus').click()
+  await expect(s(page).getByTestId('head-title')).toHaveText('新增正向行为')
+  await pickPerson(page, '张立军')
+  await pick(page, s(page).getByTestId('event-criterion').getByTestId('list-select-value'), '制止他人违章作业')
+  await freezeClock(page)
+  await s(page).getByTestId('event-submit').click()
+  await expect(toast(page)).toHaveText('添加成功')
+  await coverDuringPause(page, s(page).getByTestId('event-person'), 'pages/updatepeople/updatepeople')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/home/BehaviorRecord'])
+  expect(await requestsTo(demo, ADD_EVENT)).toHaveLength(1)
 })
 
 /** A tenant without criteria: the dialog, and the form cannot be sent. */

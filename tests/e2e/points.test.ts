@@ -356,7 +356,9 @@ test.describe('the points of one article', () => {
     await expect(rows(page)).toHaveCount(3)
     await page.clock.install()
     await demo.fault({ path: '/stpe/article/list', delayMs: 1500, times: 1 })
+    const depth = (await stackRoutes(page)).length
     await row(page, '高处作业安全须知').click()
+    await expect.poll(async () => (await stackRoutes(page)).length).toBe(depth + 1)
     // ten seconds pass on the screen while the article is on its way: they do not count
     await page.clock.runFor(10000)
     await expect(status(page)).toHaveText('还需阅读29秒，获取+4分')

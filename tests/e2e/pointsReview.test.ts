@@ -156,23 +156,27 @@ test.describe('learning and bookings', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('the clerk\'s list: a refused page keeps the rows, with no error end, also on a later show', async ({ openApp, demo }) => {
+  test('the clerk\'s list: a refused page keeps the rows under the failure line, also on a later show; a tap asks again', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'manager', '/pages/home/exchange')
     const rows = s(page).getByTestId('handed-row')
+    const failed = s(page).locator('.van-list__error-text')
     await expect(rows).toHaveCount(4)
     const refused = { path: CONVERT_LIST, body: { success: false, code: 500, message: '查询失败' }, times: 1 }
     await demo.fault(refused)
     await s(page).getByTestId('handed-search-go').click()
-    await expect.poll(async () => (await requestsTo(demo, CONVERT_LIST)).length).toBe(2)
+    await expect(failed).toHaveText('加载失败：查询失败')
     await expect(rows).toHaveCount(4)
-    await expect(s(page)).not.toContainText('加载失败')
 
     await demo.fault(refused)
     await nav(page, 'navigateTo', '/pages/home/SafetyStar')
     await back(page)
     await expect.poll(async () => (await requestsTo(demo, CONVERT_LIST)).length).toBe(3)
+    await expect(failed).toHaveText('加载失败：查询失败')
     await expect(rows).toHaveCount(4)
-    await expect(s(page)).not.toContainText('加载失败')
+    await failed.click()
+    await expect(failed).toHaveCount(0)
+    await expect(rows).toHaveCount(4)
+    expect(await requestsTo(demo, CONVERT_LIST)).toHaveLength(4)
   })
 
   test('the ranking\'s range row: the begin and the end, each with its calendar icon', async ({ openApp, demo }) => {
@@ -243,21 +247,34 @@ test.describe('photos, signatures and albums', () => {
     expect((await drawnTexts(page)).slice(2)).toEqual(['拍摄人：赵新来', '时间：2026-03-05 14:02:09'])
   })
 
-  test('a pick that gets no cancel is freed when the page is back in front without a file', async ({ openApp, demo }) => {
+  test('a pick that gets no cancel is freed when the page is back in front without a file, and a late photo still counts', async ({ openApp, demo }) => {
     const page = await openAs(openApp, demo, 'worker', NEW_REPORT, undefined, { clock: true })
     const tile = s(page).getByTestId('grid-add')
-    const first = page.waitForEvent('filechooser')
-    await tile.click()
-    await first
-    // the chooser closes without a file and without a cancel event; the page regains focus
-    await page.evaluate(() => {
-      window.dispatchEvent(new Event('blur'))
-      window.dispatchEvent(new Event('focus'))
-    })
-    await page.clock.runFor(1000)
+    const pickOnce = async () => {
+      const chooser = page.waitForEvent('filechooser')
+      await tile.click()
+      const opened = await chooser
+      // the chooser closes without a file and without a cancel event; the page regains focus
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'))
+        window.dispatchEvent(new Event('focus'))
+      })
+      await page.clock.runFor(1000)
+      return opened
+    }
+    const first = await pickOnce()
     await page.clock.resume()
     await choose(page, tile, await picture(page, 200, 100))
     await expect(s(page).getByTestId('grid-photo')).toHaveCount(1)
+
+    // a camera that hands its photo over after the pick gave up: still added, while that pick is the latest
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    const slow = await pickOnce()
+    await page.clock.resume()
+    await slow.setFiles({ name: 'late.png', mimeType: 'image/png', buffer: await picture(page, 200, 100) })
+    await expect(s(page).getByTestId('grid-photo')).toHaveCount(2)
+    // the file of a pick that another has replaced is not
+    expect(await first.element().evaluate((el) => el.isConnected)).toBe(false)
   })
 
   test('a photo upload refused in its body adds no photo and says why', async ({ openApp, demo }) => {

@@ -76,7 +76,7 @@ test.describe('helmet-wearer map', () => {
     expect((await requestsTo(demo, LIST))[0].query).toEqual({ relTenantIds: '1001' })
     await expect(marker(page, 11)).toHaveCount(0)
     await expect(marker(page, 0).getByTestId('map-label')).toHaveText('名字:张伟')
-    await expect(marker(page, 10).getByTestId('map-label')).toHaveText('名字:')
+    await expect(marker(page, 10).getByTestId('map-label')).toHaveText('名字:--')
     // 80 design units at 375 px wide: 40 px, standing on its bottom centre.
     const icon = await marker(page, 0).locator('img').boundingBox()
     expect([icon?.width, icon?.height]).toEqual([40, 40])

@@ -102,7 +102,7 @@ test.describe('name and plate search', () => {
     await expect(s.getByTestId('search-line')).toHaveText(['李娜'])
   })
 
-  test('the plate search asks by plate, keeps its results on a refused reply and goes back one screen', async ({ page, openApp, demo }) => {
+  test('the plate search asks by plate, says why on a refused reply and goes back one screen', async ({ page, openApp, demo }) => {
     await openSignedIn(openApp, demo, '/pages/vehiclePositioning/queryFindC')
     const s = top(page)
     const input = s.getByTestId('search-input')
@@ -113,10 +113,8 @@ test.describe('name and plate search', () => {
 
     await demo.fault({ path: CARS, body: { success: false, code: 500, message: '查询失败', result: [] }, times: 1 })
     await input.fill('A123')
-    await expect.poll(() => count(demo, CARS)).toBe(2)
-    await settle(page)
-    await expect(s.getByTestId('search-line')).toHaveText(['渣土车01'])
-    await expect(toast(page)).toHaveCount(0)
+    await expect(s.getByTestId('search-failed')).toHaveText('加载失败：查询失败')
+    await expect(s.getByTestId('search-line')).toHaveCount(0)
     await input.fill('不存在的车')
     await expect(s.getByTestId('search-line')).toHaveCount(0)
 
@@ -330,7 +328,7 @@ test.describe('wearer attendance', () => {
     }
     await nav(page, 'navigateTo', '/pages/attendanceRecord/AttendanceDetailsPage?list={name:')
     await expect(top(page).getByTestId('head-title')).toHaveText('考勤记录')
-    await expect(top(page).getByTestId('wearer-name')).toHaveText('')
+    await expect(top(page).getByTestId('wearer-name')).toHaveText('--')
     await settle(page)
     expect(await count(demo, TOTALS)).toBe(3)
     expect(await count(demo, DAYS)).toBe(3)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, appGoes, back, nav, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, appGoes, back, expectNothingSent, nav, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { count, manager, setOs, signIn, toast } from './shellHelpers'
 import { freezeClock, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
@@ -32,6 +32,15 @@ const tapMarker = (page: Page, id: number) => marker(page, id).locator('img').di
 
 const openMap = (openApp: OpenApp, demo: Demo, route: string, type: number) =>
   openSignedIn(openApp, demo, route, { storage: { points: fenceOf(type) } })
+
+/** Opens a map with the page's clock stopped from the start, so that every wait of the map's is the test's to run. */
+async function openMapFrozen(openApp: OpenApp, demo: Demo, route: string, type: number): Promise<Page> {
+  const page = await openSignedIn(openApp, demo, '/pages/login/login', { storage: { points: fenceOf(type) } })
+  await freezeClock(page)
+  await nav(page, 'navigateTo', route)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(route.slice(1))
+  return page
+}
 
 /** Where each marker's icon stands on the screen, by marker id. */
 async function markerBoxes(page: Page): Promise<Record<string, { x: number; y: number }>> {
@@ -79,6 +88,51 @@ async function push(demo: Demo, frame: unknown, repeat?: number) {
 const listReply = (result: unknown[]) => ({ success: true, code: 200, message: '', result })
 
 test.describe('the map view', () => {
+  // Each map's list as a frame gives it: the first entry moved by about 30 m, the second where
+  // the fixture's third entry stands.
+  const movedFirst = {
+    helmet: {
+      route: HELMET_MAP, type: 0, path: HELMETS, frame: 'caps_device_app', shown: 11,
+      list: [
+        { name: '张伟', latitude: 28.7514, longitude: 104.645, imei: 'a' },
+        { name: '乙', latitude: '28.7498', longitude: '104.6421', imei: 'b' },
+      ],
+    },
+    vehicle: {
+      route: VEHICLE_MAP, type: 1, path: CARS, frame: 'car_location_app', shown: 8,
+      list: [
+        { id: 'a', deviceName: '渣土车01', gdLat: 28.7514, gdLng: 104.645 },
+        { id: 'b', deviceName: '乙', gdLat: 28.7468, gdLng: 104.6402 },
+      ],
+    },
+  } as const
+
+  const wheelZoom = async (page: Page) => {
+    const box = (await map(page).boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6)
+    await page.mouse.wheel(0, -240)
+  }
+  for (const [name, gesture, move] of [
+    ['helmet', 'a drag', (page: Page) => drag(page, -120, 90)],
+    ['vehicle', 'a drag', (page: Page) => drag(page, -120, 90)],
+    ['helmet', 'a wheel zoom', wheelZoom],
+  ] as const) {
+    const c = movedFirst[name]
+    test(`${name} map: after ${gesture} a frame with the first entry moved leaves the view where the user put it`, async ({ openApp, demo }) => {
+      const page = await openMap(openApp, demo, c.route, c.type)
+      await expect(markers(page)).toHaveCount(c.shown)
+      const opened = await settledBoxes(page)
+      await move(page)
+      await expect.poll(async () => JSON.stringify(await settledBoxes(page))).not.toBe(JSON.stringify(opened))
+      const dragged = await settledBoxes(page)
+      await demo.fault({ path: c.path, body: listReply([...c.list]), times: 1 })
+      await push(demo, { type: c.frame })
+      await expect(markers(page)).toHaveCount(2)
+      // The second marker stands where the drag put its place; the map did not follow the first.
+      expect((await settledBoxes(page))['1']).toEqual(dragged['2'])
+    })
+  }
+
   test('the user\'s pan stays through a pushed reload, a return from a screen and the app coming back', async ({ openApp, demo }) => {
     const page = await openMap(openApp, demo, HELMET_MAP, 0)
     await expect(markers(page)).toHaveCount(11)
@@ -107,8 +161,11 @@ test.describe('the map view', () => {
     await appGoes(page, 'hidden', 'visible')
     await expect.poll(() => count(demo, HELMETS)).toBe(before + 2)
     await expect.poll(async () => (await markerBoxes(page))['0']).toEqual(dragged['0'])
+  })
 
-    // A first wearer who moved is looked at: the map centres on that wearer.
+  test('a view the user has not moved follows the first wearer when that wearer moves', async ({ openApp, demo }) => {
+    const page = await openMap(openApp, demo, HELMET_MAP, 0)
+    await expect(markers(page)).toHaveCount(11)
     await demo.fault({ path: HELMETS, body: listReply([{ name: '张伟', latitude: 28.7531, longitude: 104.6502, imei: 'a' }]), times: 1 })
     await push(demo, { type: 'caps_device_app' })
     await expect(markers(page)).toHaveCount(1)
@@ -291,10 +348,51 @@ test.describe('records screens', () => {
     await demo.fault({ path: TOTALS, status: 500, body: { success: false, code: 500, message: '统计失败' }, times: 1 })
     await s.locator('.van-calendar__header-action').first().click()
     await expect(toast(page)).toHaveText('统计失败')
-    await expect(s.getByTestId('total-days')).toHaveText('')
-    await expect(s.getByTestId('total-rate')).toHaveText('')
+    await expect(s.getByTestId('total-days')).toHaveText('--')
+    await expect(s.getByTestId('total-hours')).toHaveText('--')
+    await expect(s.getByTestId('total-rate')).toHaveText('--')
     // The marks did come: they are the new month's.
     await expect(s.locator('.present-day')).toHaveCount(6)
+  })
+
+  test('wearer attendance: a wearer without name, trade, team or age shows "--" on the card', async ({ openApp, demo }) => {
+    const wearer = { phone: '13900000011', sex: 0 }
+    const page = await openSignedIn(openApp, demo, `/pages/attendanceRecord/AttendanceDetailsPage?list=${encodeURIComponent(JSON.stringify(wearer))}`)
+    const s = topScreen(page)
+    await expect(s.getByTestId('wearer-name')).toHaveText('--')
+    await expect(s.getByTestId('wearer-percent')).toHaveText('--')
+    await expect(s.getByTestId('wearer-team').locator('span')).toHaveText(['--', '--', '女 --'])
+  })
+
+  test('a failed plate search after a good one says why and lists nothing of the earlier text', async ({ page, openApp, demo }) => {
+    await openSignedIn(openApp, demo, '/pages/vehiclePositioning/queryFindC')
+    const s = topScreen(page)
+    const input = s.getByTestId('search-input')
+    await input.fill('A1234')
+    await expect(s.getByTestId('search-line')).toHaveText(['渣土车01'])
+    for (const [fault, text] of [
+      [{ status: 500, body: { success: false, code: 500, message: '查询失败' } }, '加载失败：查询失败'],
+      [{ body: { success: false, code: 510, message: '' } }, '加载失败'],
+    ] as const) {
+      await demo.fault({ path: CARS, times: 1, ...fault })
+      await input.fill('A1234x')
+      await expect(s.getByTestId('search-failed')).toHaveText(text)
+      await expect(s.getByTestId('search-line')).toHaveCount(0)
+      await input.fill('A1234')
+      await expect(s.getByTestId('search-line')).toHaveText(['渣土车01'])
+      await expect(s.getByTestId('search-failed')).toHaveCount(0)
+    }
+
+    // A late answer for an earlier text is dropped, whether the later one was found or failed.
+    const replies = repliesTo(page, CARS)
+    await demo.fault({ path: CARS, times: 1, delayMs: 600 })
+    await input.fill('A')
+    await demo.fault({ path: CARS, times: 1, status: 500, body: { success: false, code: 500, message: '查询失败' } })
+    await input.fill('A9')
+    await expect(s.getByTestId('search-failed')).toHaveText('加载失败：查询失败')
+    await replies.allIn()
+    await expect(s.getByTestId('search-line')).toHaveCount(0)
+    await expect(s.getByTestId('search-failed')).toHaveText('加载失败：查询失败')
   })
 
   test('a search without a match says so; clearing the text leaves nothing', async ({ openApp, demo }) => {
@@ -313,21 +411,59 @@ test.describe('records screens', () => {
 
 test.describe('the live feed', () => {
   test('a burst of 200 frames sends one list request in flight and one after it', async ({ openApp, demo }) => {
-    const page = await openMap(openApp, demo, VEHICLE_MAP, 1)
+    const page = await openMapFrozen(openApp, demo, VEHICLE_MAP, 1)
     await expect(markers(page)).toHaveCount(8)
+    await page.clock.runFor(1000)
     const one = [{ id: 'a', deviceName: '甲', gdLat: 28.75, gdLng: 104.64 }]
     const two = [...one, { id: 'b', deviceName: '乙', gdLat: 28.751, gdLng: 104.641 }]
     // The first reload answers late, so that the whole burst comes while it is on the way.
     await demo.fault({ path: CARS, delayMs: 800, body: listReply(one), times: 1 })
     await demo.fault({ path: CARS, body: listReply(two), times: 1 })
+    await push(demo, { type: 'car_location_app' })
+    await expect.poll(() => count(demo, CARS)).toBe(2)
     await push(demo, { type: 'car_location_app' }, 200)
+    await expect(markers(page)).toHaveCount(1)
+    await page.clock.runFor(1000)
     await expect(markers(page)).toHaveCount(2)
     expect(await count(demo, CARS)).toBe(3)
     // Nothing was left waiting: the next frame sends exactly one more.
+    await page.clock.runFor(1000)
     await demo.fault({ path: CARS, body: listReply([]), times: 1 })
     await push(demo, { type: 'car_location_app' })
     await expect(markers(page)).toHaveCount(0)
     expect(await count(demo, CARS)).toBe(4)
+  })
+
+  test('steady frames every 50 ms for 3 s: a list request a second at the most, the last frame\'s list after the gap', async ({ openApp, demo }) => {
+    const page = await openMapFrozen(openApp, demo, VEHICLE_MAP, 1)
+    await expect(markers(page)).toHaveCount(8)
+    await expect.poll(() => count(demo, CARS)).toBe(1)
+    const last = [{ id: 'z', deviceName: '最后', gdLat: 28.75, gdLng: 104.64 }]
+    for (let i = 0; i < 60; i++) {
+      // From the last frame on, the server's list is another one: the map must end up showing it.
+      if (i === 59) await demo.fault({ path: CARS, body: listReply(last) })
+      await push(demo, { type: 'car_location_app' })
+      await page.clock.runFor(50)
+    }
+    const during = (await count(demo, CARS)) - 1
+    expect(during).toBeGreaterThanOrEqual(2)
+    expect(during).toBeLessThanOrEqual(6)
+    await page.clock.runFor(1000)
+    await expect(markers(page)).toHaveCount(1)
+    await expect(marker(page, 0).getByTestId('map-label')).toHaveText('最后')
+    const sent = await count(demo, CARS)
+    expect(sent - 1).toBeLessThanOrEqual(6)
+
+    // A reload still waiting for its gap when the map goes away is never sent.
+    await page.clock.runFor(1000)
+    await push(demo, { type: 'car_location_app' })
+    await expect.poll(() => count(demo, CARS)).toBe(sent + 1)
+    await push(demo, { type: 'car_location_app' })
+    await nav(page, 'redirectTo', '/pages/vehiclePositioning/ParkingRecord?vkey=VK-0001')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/ParkingRecord')
+    const left = await count(demo, CARS)
+    await page.clock.runFor(2000)
+    await expectNothingSent(demo, CARS, { already: left })
   })
 
   const attempts = async (demo: Demo) => (await demo.sockets()).attempts[ACCOUNT] ?? 0
@@ -367,6 +503,8 @@ test.describe('the live feed', () => {
     await expect(line).toBeVisible()
     await page.evaluate(() => window.dispatchEvent(new Event('online')))
     await expect(line).toHaveCount(0)
+    // Its reload keeps the gap after the one before.
+    await page.clock.runFor(1000)
     await expect.poll(() => count(demo, HELMETS)).toBe(loads + 2)
 
     // Leaving the map closes it for good.
@@ -375,6 +513,81 @@ test.describe('the live feed', () => {
     const after = await attempts(demo)
     await page.clock.runFor(60_000)
     expect(await attempts(demo)).toBe(after)
+  })
+
+  /**
+   * Follows the page's socket attempts: `settled` waits until every attempt made so far has opened
+   * or ended and the screen has handled that, so that the next run of the clock starts from a
+   * known state.
+   */
+  async function followSockets(page: Page) {
+    await page.evaluate(() => {
+      const Real = window.WebSocket
+      const pending = new Set<WebSocket>()
+      ;(window as unknown as { __socketsPending: () => number }).__socketsPending = () => pending.size
+      window.WebSocket = class extends Real {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          pending.add(this)
+          const done = () => pending.delete(this)
+          this.addEventListener('open', done)
+          this.addEventListener('close', done)
+        }
+      }
+    })
+    return {
+      settled: () => expect.poll(() => page.evaluate(() => (window as unknown as { __socketsPending: () => number }).__socketsPending())).toBe(0),
+    }
+  }
+
+  test('the server away for 20 s: attempts 10 s apart at the most, back within 10 s; the foreground and the focus try at once', async ({ openApp, demo }) => {
+    const page = await openMap(openApp, demo, HELMET_MAP, 0)
+    await expect(markers(page)).toHaveCount(11)
+    await expect.poll(() => open(demo)).toBe(1)
+    const sockets = await followSockets(page)
+    await freezeClock(page)
+    const line = topScreen(page).getByTestId('socket-drop')
+    const tried = await attempts(demo)
+    const loads = await count(demo, HELMETS)
+
+    await demo.serverAway(ACCOUNT)
+    await expect(line).toHaveText('连接已断开，正在重连…')
+    const runClock = async (ms: number, until?: () => Promise<boolean>) => {
+      for (let t = 0; t < ms; t += 500) {
+        await page.clock.runFor(500)
+        await sockets.settled()
+        if (until && (await until())) return t + 500
+      }
+      return ms
+    }
+    // 20 s away: attempts after 1, 3, 7 and 15 s.
+    await runClock(20_000)
+    expect(await attempts(demo)).toBe(tried + 4)
+    await expect(line).toBeVisible()
+    // Back: the next attempt comes within 10 s, opens, and the list is loaded once.
+    await demo.serverBack()
+    const took = await runClock(10_000, async () => (await open(demo)) === 1)
+    expect(took).toBeLessThanOrEqual(10_000)
+    expect(await open(demo)).toBe(1)
+    await expect(line).toHaveCount(0)
+    await expect.poll(() => count(demo, HELMETS)).toBe(loads + 1)
+
+    // Away again: the app brought back to the foreground tries at once, and so does the focus,
+    // the clock standing still.
+    await demo.serverAway(ACCOUNT)
+    await expect(line).toBeVisible()
+    await sockets.settled()
+    const before = await attempts(demo)
+    await appGoes(page, 'hidden', 'visible')
+    await expect.poll(() => attempts(demo)).toBe(before + 1)
+    await sockets.settled()
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')))
+    await expect.poll(() => attempts(demo)).toBe(before + 2)
+    await sockets.settled()
+    await demo.serverBack()
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')))
+    await expect(line).toHaveCount(0)
+    expect(await open(demo)).toBe(1)
   })
 
   test('a socket dashboard says it is reconnecting and reloads once it is back', async ({ openApp, demo }) => {
@@ -389,6 +602,41 @@ test.describe('the live feed', () => {
     await expect(line).toHaveCount(0)
     await expect.poll(() => count(demo, '/deviceManage/device/noPageList')).toBe(lists + 1)
   })
+})
+
+test('the helmet map\'s entry with its fence refused says why and opens the map without a fence', async ({ page, openApp, demo }) => {
+  await openApp()
+  await setOs(page, 'Web')
+  await signIn(page, manager)
+  const entry = (name: string) => topScreen(page).getByTestId('menu-entry').filter({ hasText: name })
+  // The vehicle fence is stored first: the helmet map must not draw it as its own.
+  await entry('车辆定位').click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(VEHICLE_MAP.slice(1))
+  await back(page)
+  for (const [fault, text] of [
+    [{ status: 500, body: { success: false, code: 500, message: '围栏服务不可用' } }, '电子围栏加载失败：围栏服务不可用'],
+    [{ text: '<html>gateway</html>' }, '电子围栏加载失败：服务器响应异常，请稍后重试'],
+  ] as const) {
+    await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, ...fault })
+    const converted = await count(demo, CONVERT)
+    await entry('人员定位').click()
+    await expect(toast(page)).toHaveText(text)
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
+    await expect(markers(page)).toHaveCount(11)
+    await expect(map(page).locator('path.mv-polygon')).toHaveCount(0)
+    expect(await count(demo, CONVERT)).toBe(converted)
+    await back(page)
+  }
+  // No answer at all: the request's time-out, then the map.
+  await page.clock.install()
+  await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, noAnswer: true })
+  await entry('人员定位').click()
+  await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(4)
+  await page.clock.runFor(60_000)
+  await expect(toast(page)).toHaveText('电子围栏加载失败：请求超时，请稍后重试')
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(HELMET_MAP.slice(1))
+  await expect(markers(page)).toHaveCount(11)
+  await expect(map(page).locator('path.mv-polygon')).toHaveCount(0)
 })
 
 test.describe('storage', () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, sessionToken, toast } from './shellHelpers'
 import { openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
@@ -53,24 +53,29 @@ test.describe('a refused read is not data', () => {
 })
 
 test.describe('a refusal shows what the server said', () => {
-  test('a new measurement refused with a message shows it; without one the form\'s text; a refused session is named', async ({ openApp, demo }) => {
+  test('a new measurement refused shows the server\'s reason or the request\'s; "网络错误，请重新添加" only with no network; a refused session is named', async ({ openApp, demo }) => {
     const ADD = '/sys/technical/measurement/add'
     const page = await open(openApp, demo, '/pages/TechnologyManagement/addMeasurement')
     const field = (key: string) => screen(page).getByTestId('field-' + key)
     await field('surveyors').fill('李复核')
     await field('coordinatesX').fill('3521.25')
     await field('coordinatesY').fill('481.60')
+    const offline = (r: Route) => r.abort('internetdisconnected')
     for (const [fault, shown] of [
       [{ body: { success: false, code: 500, message: '坐标超出标段范围' } }, '坐标超出标段范围'],
-      [{ body: { success: false, code: 500, message: '' } }, '网络错误，请重新添加'],
+      [{ body: { success: false, code: 500, message: '' } }, '提交失败'],
+      [{ status: 500, body: { status: 500, error: 'Internal Server Error' } }, '服务器响应异常，请稍后重试'],
+      [{ status: 502, text: '<html>bad gateway</html>' }, '服务器响应异常，请稍后重试'],
       [{ status: 401, body: { success: false, code: 401, message: 'Token失效，请重新登录' } }, '登录已失效，请重新登录'],
+      ['offline', '网络错误，请重新添加'],
     ] as const) {
-      await demo.fault({ path: ADD, times: 1, ...fault })
+      if (fault === 'offline') await page.route('**' + ADD, offline)
+      else await demo.fault({ path: ADD, times: 1, ...fault })
       await screen(page).getByTestId('form-submit').click()
       await expect(toast(page)).toHaveText(shown)
       await expect(toast(page)).toBeHidden()
     }
-    expect(await requestsTo(demo, ADD, 'POST')).toHaveLength(3)
+    expect(await requestsTo(demo, ADD, 'POST')).toHaveLength(5)
     await expect(field('surveyors')).toHaveValue('李复核')
     await expect(field('coordinatesX')).toHaveValue('3521.25')
     expect((await stackRoutes(page)).at(-1)).toBe('pages/TechnologyManagement/addMeasurement')

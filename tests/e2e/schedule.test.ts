@@ -1,6 +1,6 @@
 import { test, expect, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
+import { coverDuringPause, freezeClock, lastQuery, requestsTo, scrollToEnd, signedIn } from './screenHelpers'
 import type { Page } from '@playwright/test'
 
 const TASK_LIST = '/pages/SelectItem/taskList?id=pf-01'
@@ -288,6 +288,22 @@ test.describe('the daily progress log', () => {
     expect(uploads).toHaveLength(3)
   })
 
+  test('a log covered by its history during the pause after "添加成功" lands on the task list when shown again', async ({ openApp, demo }) => {
+    const page = await signedIn(openApp, demo)
+    await openLog(page, LOG_TASK)
+    const screen = topScreen(page)
+    await pickLabel(page, 0, '已完成')
+    await screen.getByTestId('log-quantity').fill('3.5')
+    await screen.getByTestId('log-output').fill('4.2')
+    await screen.getByTestId('log-remarks').fill('第9层填筑')
+    await freezeClock(page)
+    await screen.getByTestId('form-submit').click()
+    await expect(toast(page)).toHaveText('添加成功')
+    await coverDuringPause(page, screen.getByTestId('open-history'), 'pages/SelectItem/HistoryLog')
+    await expect.poll(() => stackRoutes(page).then((r) => r.at(-1))).toBe('pages/SelectItem/taskList')
+    expect(await requestsTo(demo, '/sys/schedule/logs/add')).toHaveLength(1)
+  })
+
   test('a non-operator sees no form; predecessors and history still open', async ({ openApp, demo }) => {
     const page = await signedIn(openApp, demo)
     await openLog(page, 'K14+600~K15+800 软基处理')
@@ -385,16 +401,17 @@ test.describe('task progress details', () => {
     await card(page, 'K13+200~K14+600 路基填筑').getByText('详情').click()
     const screen = topScreen(page)
     await expect(screen.getByTestId('head-title')).toHaveText('进度详情')
-    await expect(screen.getByTestId('plan-volume')).toHaveText('计划工程量：100m³')
-    await expect(screen.getByTestId('done-volume')).toHaveText('37.5m³')
+    await expect(screen.getByTestId('plan-volume')).toHaveText('计划工程量：100.00m³')
+    await expect(screen.getByTestId('done-volume')).toHaveText('37.50m³')
     await expect(screen.getByTestId('rest-volume')).toHaveText('62.50m³')
+    await expect(screen.getByTestId('over-volume')).toHaveCount(0)
     await expect(screen.getByTestId('lag-reason')).toHaveText('>> 滞后原因：雨雪天气影响，填料含水率偏高')
     const today = new Date()
     const month = localDay(today).slice(0, 7)
     expect(await lastQuery(demo, '/sys/schedule/logs/appLogsOfSchedule')).toEqual({ planId: 'task-03', time: month })
     // the last log of the month shows in the day panel
     await expect(screen.getByTestId('day-title')).toHaveText(localDay(today) + '进展情况')
-    await expect(screen.getByTestId('day-volume')).toHaveText('2.5m³')
+    await expect(screen.getByTestId('day-volume')).toHaveText('2.50m³')
 
     await screen.getByTestId('cal-next').click()
     await expect(screen.getByTestId('day-title')).toHaveText('---进展情况')
@@ -415,8 +432,11 @@ test.describe('task progress details', () => {
     await nav(page, 'reLaunch', TASK_LIST)
     await card(page, '1#涵洞基础 & 涵身浇筑（C30）').getByText('详情').click()
     await expect(topScreen(page).getByTestId('details-task')).toContainText('1#涵洞基础 & 涵身浇筑（C30）')
-    await expect(topScreen(page).getByTestId('rest-volume')).toHaveText('-20.00m³')
-    await expect(topScreen(page).getByTestId('rest-value')).toHaveText('-12.50万元')
+    // An overrun leaves nothing to do and is said beside it, never as a negative remainder.
+    await expect(topScreen(page).getByTestId('rest-volume')).toHaveText('0.00m³')
+    await expect(topScreen(page).getByTestId('over-volume')).toHaveText('超出 20.00m³')
+    await expect(topScreen(page).getByTestId('rest-value')).toHaveText('0.00万元')
+    await expect(topScreen(page).getByTestId('over-value')).toHaveText('超出 12.50万元')
     await expect(topScreen(page).getByTestId('details-task')).toContainText('实际时间：2026-12-03 至 无')
 
     await nav(page, 'reLaunch', TASK_LIST)

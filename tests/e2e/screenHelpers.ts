@@ -1,4 +1,4 @@
-import { expect, nav, pickOption, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
+import { expect, LEAVE_PAUSE_MS, nav, pickOption, ROUND_TRIP_MS, settledStack, stackRoutes, topScreen, type Demo, type RecordedRequest } from './fixtures'
 import { manager, sessionToken, worker } from './shellHelpers'
 import type { Locator, Page } from '@playwright/test'
 
@@ -40,6 +40,22 @@ export async function freezeClock(page: Page): Promise<void> {
   await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+}
+
+/**
+ * A form just saved, the page's clock frozen (freezeClock) before the tap: a tap on `cover` opens
+ * `coverRoute` over the form during its pause, the pause runs out under it, and the phone's back
+ * shows the form again. The form is left where it was while covered; what it does on its return is
+ * the caller's to check.
+ */
+export async function coverDuringPause(page: Page, cover: Locator, coverRoute: string): Promise<void> {
+  const form = await stackRoutes(page)
+  await cover.click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(coverRoute)
+  await page.clock.runFor(LEAVE_PAUSE_MS * 2)
+  expect(await settledStack(page)).toEqual([...form, coverRoute])
+  await page.goBack()
+  await page.clock.runFor(ROUND_TRIP_MS)
 }
 
 /**
@@ -87,11 +103,15 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-/** Picks a label in a list selector and waits for its picker to close. */
+/**
+ * Picks a label in a list selector (the selector, or the form row that holds it) and waits for its
+ * picker to close. The label's item may sit under the picker's toolbar: a click event reaches it
+ * wherever it is.
+ */
 export async function pick(page: Page, select: Locator, label: string): Promise<void> {
   await select.click()
   const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first())
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }

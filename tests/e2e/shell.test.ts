@@ -1,5 +1,6 @@
-import { test, expect, expectHolds, expectStackStays, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen } from './fixtures'
+import { test, expect, back, expectHolds, expectStackStays, repliesTo, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
 import { count, fillLogin, manager, mustChange, setOs, signIn, stored, toast, worker, selectTab } from './shellHelpers'
+import type { Page } from '@playwright/test'
 
 test('the app carries its own icon, and loading the login screen asks for nothing that is missing', async ({ page, openApp, demo }) => {
   const errors: string[] = []
@@ -16,6 +17,14 @@ test('the app carries its own icon, and loading the login screen asks for nothin
   expect(res.status).toBe(200)
   expect(res.headers.get('content-type')).toBe('image/svg+xml')
 })
+
+/** Opens the app and signs the manager in, the server granting the menu `entries` this once. */
+async function signInWithMenu(page: Page, openApp: () => Promise<Page>, demo: Demo, entries: { name: string; url: string }[]): Promise<void> {
+  await openApp()
+  await setOs(page, 'Web')
+  await demo.fault({ path: '/sys/permission/queryAppPermission', times: 1, body: { success: true, code: 200, result: entries } })
+  await signIn(page, manager)
+}
 
 test.describe('sign-in', () => {
   test('the manager signs in, is remembered after a relaunch, and forgotten when the tick is off', async ({ page, openApp, demo }) => {
@@ -43,7 +52,8 @@ test.describe('sign-in', () => {
     await login.getByTestId('login-submit').click()
     await expect(topScreen(page).getByTestId('tab-container')).toBeVisible()
     expect(await stored(page, 'mobile')).toBeNull()
-    await page.goBack()
+    // the login screen below the tab container (which the phone's back never shows again) was emptied
+    await back(page)
     await expect(topScreen(page).getByTestId('login-mobile')).toHaveValue('')
     await expect(topScreen(page).getByTestId('login-password')).toHaveValue('')
     await page.reload()
@@ -344,14 +354,7 @@ test.describe('tab container and home tab', () => {
   })
 
   test('an entry opens its screen on top; one without a built screen only says so', async ({ page, openApp, demo }) => {
-    await openApp()
-    await setOs(page, 'Web')
-    await demo.fault({
-      path: '/sys/permission/queryAppPermission',
-      times: 1,
-      body: { success: true, code: 200, result: [{ name: '未建', url: '/noSuchFeature' }, { name: '全部应用', url: '/ListBox' }] },
-    })
-    await signIn(page, manager)
+    await signInWithMenu(page, openApp, demo, [{ name: '未建', url: '/noSuchFeature' }, { name: '全部应用', url: '/ListBox' }])
     const home = topScreen(page)
     await home.getByTestId('menu-entry').filter({ hasText: '未建' }).click()
     await expect(toast(page)).toHaveText('页面不存在')
@@ -365,6 +368,19 @@ test.describe('tab container and home tab', () => {
     await sub.getByTestId('back').click()
     await expect(home.getByTestId('menu-entry')).toHaveCount(2)
     expect(await count(demo, '/sys/permission/queryAppPermission')).toBe(2)
+  })
+
+  test('the phone\'s back goes from an entry\'s screen to the home tab, and from the home tab leaves the app, never to the sign-in', async ({ page, openApp, demo }) => {
+    await page.goto('about:blank')
+    await signInWithMenu(page, openApp, demo, [{ name: '全部应用', url: '/ListBox' }, { name: '未建', url: '/noSuchFeature' }])
+    const home = topScreen(page)
+    await home.getByTestId('menu-entry').filter({ hasText: '全部应用' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index', 'pages/ListBox/ListBox'])
+    await page.goBack()
+    await expect(home.getByTestId('menu-entry').filter({ hasText: '全部应用' })).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['pages/login/login', 'pages/index/index'])
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
   })
 
   test('a menu of one entry replaces the tab container; an empty menu shows nothing', async ({ page, openApp, demo }) => {
@@ -392,7 +408,7 @@ test.describe('tab container and home tab', () => {
     }
   })
 
-  test('the map entries store their own fence first; no fence, no map', async ({ page, openApp, demo }) => {
+  test('the map entries store their own fence first; without one the map opens bare and says why', async ({ page, openApp, demo }) => {
     await openApp()
     await setOs(page, 'Web')
     await signIn(page, manager)
@@ -413,10 +429,10 @@ test.describe('tab container and home tab', () => {
     await page.evaluate(() => localStorage.removeItem('points'))
     await demo.fault({ path: '/iot/electronicFence/noPageList', times: 1, body: { success: true, code: 200, result: [] } })
     await topScreen(page).getByTestId('menu-entry').filter({ hasText: '车辆定位' }).evaluate((el) => (el as HTMLElement).click())
-    await expect.poll(() => count(demo, '/iot/electronicFence/noPageList')).toBe(3)
-    await expectHolds(async () => {
-      expect(await stored(page, 'points')).toBeNull()
-      expect(await stackRoutes(page)).toEqual(['pages/index/index'])
-    }, ROUND_TRIP_MS)
+    await expect(toast(page)).toHaveText('电子围栏加载失败')
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/vehiclePositioning/vehiclePositioning')
+    await expect(topScreen(page).locator('[data-marker-id]')).toHaveCount(8)
+    await expect(topScreen(page).locator('path.mv-polygon')).toHaveCount(0)
+    expect(await stored(page, 'points')).toBeNull()
   })
 })

@@ -1,4 +1,5 @@
-import { test, expect, nav, back, appGoes, stackRoutes, topScreen } from './fixtures'
+import { test, expect, nav, back, appGoes, settledStack, stackRoutes, topScreen } from './fixtures'
+import { openAs, openSignedIn, requestsTo } from './screenHelpers'
 
 const probe = (name: string, extra = '') => `/pages/__test__/probe?name=${encodeURIComponent(name)}${extra}`
 
@@ -115,4 +116,41 @@ test('back from a leave-the-app route leaves the app', async ({ page, openApp, d
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
   expect(demo.url).toBeTruthy()
+})
+
+test("the phone's back closes an open preview, picker or dialog first, and only then leaves the screen", async ({ openApp, demo }) => {
+  const page = await openAs(openApp, demo, 'worker', '/pages/checkPunch/punchList')
+  const list = await stackRoutes(page)
+  await topScreen(page).getByTestId('punch-row').nth(2).click()
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/checkPunch/punchDetail')
+  const preview = page.locator('.van-image-preview')
+  await topScreen(page).getByTestId('detail-pic').first().click()
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  expect(await settledStack(page)).toEqual([...list, 'pages/checkPunch/punchDetail'])
+  await page.goBack()
+  expect(await settledStack(page)).toEqual(list)
+
+  const picker = page.locator('.van-popup:visible [data-testid="day-picker"]')
+  await topScreen(page).getByTestId('day-select').click()
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  expect(await settledStack(page)).toEqual(list)
+})
+
+test("a dialog closed by the phone's back answers as cancelled: nothing is sent, and the next tap asks again", async ({ openApp, demo }) => {
+  const page = await openSignedIn(openApp, demo, '/pages/checkList/checkDetail')
+  const list = await stackRoutes(page)
+  const agree = topScreen(page).getByTestId('leave-card').first().getByTestId('leave-agree')
+  const dialog = page.locator('.van-dialog:visible')
+  await agree.click()
+  await expect(dialog).toContainText('是否同意请假')
+  await page.goBack()
+  await expect(dialog).toHaveCount(0)
+  expect(await settledStack(page)).toEqual(list)
+  await agree.click()
+  await expect(dialog).toContainText('是否同意请假')
+  expect(await requestsTo(demo, '/person/attenLeave/check')).toHaveLength(0)
 })

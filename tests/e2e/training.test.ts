@@ -24,6 +24,11 @@ type Kestrava = { __kestrava: { navigations: string[]; store: { commit(type: str
 
 const navigations = (page: Page) => page.evaluate(() => [...(window as unknown as Kestrava).__kestrava.navigations])
 const lastNavigation = async (page: Page) => (await navigations(page)).at(-1)
+/** The tap asked for `address`, and its screen is on top (a back before then would give the open up). */
+async function expectOpened(page: Page, address: string): Promise<void> {
+  await expect.poll(() => lastNavigation(page)).toBe(address)
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(address.slice(1).split('?')[0])
+}
 const top = (page: Page) => topScreen(page)
 const title = (page: Page) => top(page).getByTestId('head-title')
 const rows = (page: Page) => top(page).getByTestId('train-row')
@@ -83,7 +88,7 @@ test.describe('the training list', () => {
     await expect(late.getByTestId('train-go')).toHaveCount(0)
     await expect(late.getByTestId('train-detail')).toHaveCount(0)
     await first.getByTestId('train-go').click()
-    await expect.poll(() => lastNavigation(page)).toBe('/pages/inService-train/serviceSign?id=tr-01')
+    await expectOpened(page, '/pages/inService-train/serviceSign?id=tr-01')
     await back(page)
 
     await tab(page, '培训中').click()
@@ -91,14 +96,14 @@ test.describe('the training list', () => {
     expect((await lastQuery(demo, LIST_PATH))?.trainState).toBe('1')
     await expect(row(page, '消防安全培训').getByTestId('train-badge')).toHaveCSS('background-color', GREEN)
     await row(page, '消防安全培训').getByTestId('train-go').click()
-    await expect.poll(() => lastNavigation(page)).toBe('/pages/inService-train/trainContent?id=tr-03&type=0')
+    await expectOpened(page, '/pages/inService-train/trainContent?id=tr-03&type=0')
     await back(page)
     // overdue, but still open to look at from its period line
     const overdue = row(page, '临时用电安全培训')
     await expect(overdue.getByTestId('train-late')).toHaveText('已超时')
     await expect(overdue.getByTestId('train-detail')).toHaveText('培训时间:2026-10-01 至 2026-10-31详情>')
     await overdue.getByTestId('train-detail').click()
-    await expect.poll(() => lastNavigation(page)).toBe('/pages/inService-train/trainContent?id=tr-04&type=1')
+    await expectOpened(page, '/pages/inService-train/trainContent?id=tr-04&type=1')
     await back(page)
 
     await tab(page, '已完成').click()
@@ -108,7 +113,7 @@ test.describe('the training list', () => {
     await expect(done.getByTestId('train-go')).toHaveCount(0)
     await expect(done.getByTestId('train-late')).toHaveCount(0)
     await done.getByTestId('train-detail').click()
-    await expect.poll(() => lastNavigation(page)).toBe('/pages/inService-train/trainContent?id=tr-05&type=1')
+    await expectOpened(page, '/pages/inService-train/trainContent?id=tr-05&type=1')
     await back(page)
     // every show starts again from page 1 of the tab shown
     await expect.poll(async () => (await requestsTo(demo, LIST_PATH)).filter((r) => r.query.trainState === '2').length).toBe(2)
@@ -500,6 +505,21 @@ test.describe('the worker\'s training', () => {
     expect(await requestsTo(demo, SIGN)).toHaveLength(2)
     expect(await requestsTo(demo, UPLOAD)).toHaveLength(3)
   })
+})
+
+test('a sign-in whose reply comes after the worker left is still told, over the screen he went to, and opens nothing', async ({ openApp, demo }) => {
+  const page = await openAs(openApp, demo, 'worker', LIST)
+  const list = await stackRoutes(page)
+  await nav(page, 'navigateTo', '/pages/inService-train/serviceSign?id=tr-01')
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/inService-train/serviceSign')
+  await draw(top(page), page)
+  await demo.fault({ path: SIGN, delayMs: 800, times: 1 })
+  await top(page).getByTestId('sign-done').click()
+  await expect.poll(async () => (await requestsTo(demo, UPLOAD)).length).toBe(1)
+  await back(page)
+  await expect(toast(page)).toHaveText('签到成功')
+  expect(await stackRoutes(page)).toEqual(list)
+  expect(await requestsTo(demo, SIGN)).toHaveLength(1)
 })
 
 test.describe('the training result', () => {

@@ -1,6 +1,6 @@
-import { test, expect, expectHolds, expectNothingSent, expectStaysOn, nav, ROUND_TRIP_MS, stackRoutes, topScreen, type Demo } from './fixtures'
+import { test, expect, expectNothingSent, expectStaysOn, nav, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { openSignedIn, requestsTo as requestsOf, scrollToEnd, type OpenApp } from './screenHelpers'
+import { openSignedIn, pullDown, requestsTo as requestsOf, scrollToEnd, type OpenApp } from './screenHelpers'
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 
@@ -62,15 +62,22 @@ test.describe('tunnels and worksites', () => {
     await expect(listEnd(page)).toHaveText('~ 暂无数据 ~')
   })
 
-  test('a refused tunnel page adds nothing and leaves the list waiting', async ({ openApp, demo }) => {
-    await demo.fault({ path: '/sys/tunnelProgress/tunnel/list', times: 1, body: { success: false, code: 500, message: '服务异常', result: null } })
-    const page = await openAt(openApp, demo, '/pages/TunnelPage/TunnelPage')
-    await expect.poll(async () => (await requestsTo(demo, '/sys/tunnelProgress/tunnel/list')).length).toBe(1)
-    await expectHolds(async () => {
-      await expect(screen(page).getByTestId('tunnel-row')).toHaveCount(0, { timeout: 0 })
-      await expect(listEnd(page)).toHaveCount(0, { timeout: 0 })
-    }, ROUND_TRIP_MS)
-  })
+  for (const [what, fault, line] of [
+    ['refused', { body: { success: false, code: 500, message: '服务异常', result: null } }, '加载失败：服务异常'],
+    ['answered with HTTP 500 and a page that is not JSON', { status: 500, text: '<html>busy</html>' }, '加载失败：服务器响应异常，请稍后重试'],
+  ] as const) {
+    test(`a tunnel page ${what} adds nothing and ends in the failure line; a pull-down asks again`, async ({ openApp, demo }) => {
+      await demo.fault({ path: '/sys/tunnelProgress/tunnel/list', times: 1, ...fault })
+      const page = await openAt(openApp, demo, '/pages/TunnelPage/TunnelPage')
+      await expect(screen(page).getByTestId('list-failed')).toHaveText(line)
+      await expect(screen(page).locator('.van-list__loading')).toHaveCount(0)
+      await expect(screen(page).getByTestId('tunnel-row')).toHaveCount(0)
+      await expect(listEnd(page)).toHaveCount(0)
+      expect(await pullDown(page)).toEqual(['下拉刷新', '释放更新'])
+      await expect(screen(page).getByTestId('tunnel-row')).toHaveCount(10)
+      await expect(screen(page).getByTestId('list-failed')).toHaveCount(0)
+    })
+  }
 
   test('worksite cards: links only on started sites; returning from a log reloads page 1', async ({ openApp, demo }) => {
     const page = await openAt(openApp, demo, '/pages/TunnelPage/taskList?id=tn-01&name=' + encodeURIComponent('青石岭隧道'))

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect, appGoes, back, expectStays, nav, pickOption, repliesTo, stackRoutes, topScreen, type Demo } from './fixtures'
 import { manager, toast } from './shellHelpers'
-import { freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
+import { pick, freezeClock, lastQuery, openSignedIn, requestsTo, type OpenApp } from './screenHelpers'
 
 // The device screens as a user goes through them: the AI overview, search and review; the shield
 // machine with its mileage entry; the muck gauges; the camera video with steering and playback.
@@ -23,14 +23,6 @@ const PLAYBACK = '/deviceManage/videoSurveillance/addressGet'
 const open = openSignedIn
 
 const tenant = String((manager.userInfo as { relTenantIds?: string }).relTenantIds ?? '')
-
-async function pick(page: Page, select: Locator, label: string) {
-  await select.click()
-  const picker = page.locator('.van-popup:visible [data-testid="list-picker"]')
-  await pickOption(picker.locator('.van-picker-column__item', { hasText: label }).first(), { dispatch: true })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 const rpxTop = async (list: Locator) => list.evaluate((el) => parseFloat(getComputedStyle(el).top))
 
@@ -121,6 +113,16 @@ test.describe('AI camera events', () => {
     await expect(topScreen(page).getByTestId('review-row')).toHaveCount(0)
     await expect(topScreen(page).getByTestId('review-confirm')).toHaveCount(0)
     expect(await requestsTo(demo, REVIEW)).toHaveLength(0)
+  })
+
+  test("the range calendar opens on today's month, not on its first one three years back", async ({ openApp, demo }) => {
+    const page = await open(openApp, demo, '/pages/AiMonitoring/AiMonitoring')
+    await topScreen(page).getByTestId('ai-range').click()
+    const calendar = page.locator('.van-calendar:visible')
+    const now = new Date()
+    const title = (y: number, m: number) => calendar.locator('.van-calendar__month-title', { hasText: new RegExp(`^${y}年${m}月$`) })
+    await expect(title(now.getFullYear(), now.getMonth() + 1)).toBeInViewport()
+    await expect(title(now.getFullYear() - 3, 1)).not.toBeInViewport()
   })
 
   test('the search sends its filters, drops a cleared range, and lists each camera once', async ({ openApp, demo }) => {

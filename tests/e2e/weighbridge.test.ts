@@ -27,7 +27,8 @@ const topQuery = (page: Page) =>
 
 const plateOf = (id: string) => fixture.bills.find((b) => b.id === id)!.plateNo
 const today = fixture.bills.filter((b) => b.daysAgo === 0)
-const dayTotal = (type: number) => String(today.filter((b) => b.inOutType === type).reduce((s, b) => s + b.suttleWeight, 0))
+// Net weights are kilograms; the day totals show them in tonnes.
+const dayTotal = (type: number) => (today.filter((b) => b.inOutType === type).reduce((s, b) => s + b.suttleWeight, 0) / 1000).toFixed(2)
 
 test.describe('weighbridge summary', () => {
   test("shows today's ratio, totals and at most ten bill cards from one request", async ({ openApp, demo }) => {
@@ -37,6 +38,9 @@ test.describe('weighbridge summary', () => {
     await expect(s.getByTestId('header-title')).toHaveText('物资管理')
     await expect(s.getByTestId('stack-card')).toHaveCount(10)
     await expect(s.getByTestId('stack-card').first()).toContainText(today[0].plateNo)
+    // A bill's net weight in kilograms, as the history shows it, never the same figure labelled t.
+    await expect(s.getByTestId('stack-card').first()).toContainText(`净重 ${today[0].suttleWeight}kg`)
+    await expect(s.getByTestId('day-total').first()).toHaveText(new RegExp(`^${dayTotal(2).replace('.', '\\.')}t`))
     // 0.57 in per cent, not the binary product 56.99999999999999
     await expect(s.getByTestId('gauge')).toContainText('57%')
     await expect(s.getByTestId('gauge')).not.toContainText('56.9')
@@ -59,7 +63,7 @@ test.describe('weighbridge summary', () => {
     expect(await requestsTo(demo, LIST)).toHaveLength(2)
   })
 
-  test('keeps its placeholders, 0 t and 0% when the replies fail or hold nothing; the placeholders open nothing', async ({ openApp, demo }) => {
+  test('keeps its placeholders, 0.00 t and 0% when the replies fail or hold nothing; the placeholders open nothing', async ({ openApp, demo }) => {
     await demo.fault({ path: LIST, status: 500, body: { success: false, code: 500 } })
     await demo.fault({ path: COUNT, body: { success: true, code: 200, result: '暂无数据' } })
     await demo.fault({ path: '/materials/weighbridgeBill/queryTodayError', body: { success: true, code: 200, result: { offsetRatio: 0 } } })
@@ -70,7 +74,7 @@ test.describe('weighbridge summary', () => {
     // the failed request says so, and the sample card is no bill to open
     await expect(toast(page)).toHaveText('加载失败')
     await expect(s.getByTestId('stack-details')).toHaveCount(0)
-    await expect(s.getByTestId('day-total-value')).toHaveText(['0', '0', '0'])
+    await expect(s.getByTestId('day-total-value')).toHaveText(['0.00', '0.00', '0.00'])
     await expect(s.getByTestId('gauge')).toContainText('0%')
   })
 
@@ -108,7 +112,7 @@ test.describe('weighbridge summary', () => {
     await expect(s.getByTestId('bill-card')).toHaveCount(10)
     const first = (await requestsTo(demo, LIST)).find((r) => r.query.offsetResult === '2')!
     expect(first.query).toEqual({ relTenantIds: '1001', pageNo: '1', pageSize: '10', column: 'createTime', order: 'desc', offsetResult: '2' })
-    await expect(s.getByTestId('bill-card').first()).toContainText('吨')
+    await expect(s.getByTestId('bill-card').first()).toContainText(/净 重：\d+kg/)
     // A full page asks for the next one; the empty second page ends the list.
     await s.locator('.pull-refresh-list-fill').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(s.getByTestId('list-end')).toHaveText('-- 到底了--')
@@ -188,6 +192,7 @@ test.describe('bill history', () => {
     await expect(s.getByTestId('bill-card')).toHaveCount(10)
     await demo.fault({ path: LIST, body: { success: true, code: 200, result: { records: null } }, times: 1 })
     await s.getByTestId('open-search').click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/wagonSearch/wagonSearch')
     await back(page)
     await expect(s.getByText('加载失败')).toBeVisible()
     await expect(s.getByTestId('bill-card')).toHaveCount(10)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cellTime, clockText, isAbnormal, isTodays, pictureAddress, punchTime, rowTime } from '../../src/lib/attendance'
+import { deadlineAhead } from '../../src/lib/rollCall'
 import { testResult } from '../../src/lib/recordTags'
 import { isSigned } from '../../src/lib/signature'
 
@@ -84,5 +85,20 @@ describe('a nucleic-acid result', () => {
     [undefined, null],
   ])('%s reads %s', (rnaRet, text) => {
     expect(testResult(rnaRet)?.text ?? null).toBe(text)
+  })
+})
+
+describe("a roll call's deadline", () => {
+  const now = new Date(2027, 0, 2, 9, 30, 15)
+  it.each([
+    ['a second ahead', '2027-01-02 09:30:16', true],
+    ['next year', '2028-01-02 09:30:15', true],
+    ['this very second', '2027-01-02 09:30:15', false],
+    ['a second ago', '2027-01-02 09:30:14', false],
+    ['the day before, later in the day', '2027-01-01 23:59:59', false],
+    ['not a time', '请选择时间', false],
+    ['an impossible date', '2027-02-30 10:00:00', false],
+  ])('%s is ahead: %s', (_what, deadline, ahead) => {
+    expect(deadlineAhead(deadline, now)).toBe(ahead)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenIndex, listedModels, problemAddress, queryValueAnyCase, rawQueryValue, tokenQuery } from '../../src/lib/bimModels'
+import { chosenIndex, isOwnServer, listedModels, problemAddress, queryValueAnyCase, rawQueryValue, tokenQuery } from '../../src/lib/bimModels'
 import { integrityValid, scriptAllowed } from '../../src/platform/bimViewer'
 
 describe('the models the drop-down lists', () => {
@@ -116,5 +116,23 @@ describe('which integrity values count as a hash', () => {
     [`${h384},${h256}`, false],
   ])('%j: %s', (value, valid) => {
     expect(integrityValid(value)).toBe(valid)
+  })
+})
+
+describe("the app's own server, the only one the session token goes to", () => {
+  const own = 'http://site.example:9999'
+  it.each([
+    ['the same address', 'http://site.example:9999', true],
+    ['a path on it, with a slash or not', 'http://site.example:9999/jeecg-boot/', true],
+    ['its host in capitals', 'http://SITE.example:9999', true],
+    ['another port', 'http://site.example:8080', false],
+    ['another scheme', 'https://site.example:9999', false],
+    ['another host', 'http://bim.example:9999', false],
+    ['a host that only begins like it', 'http://site.example.evil.test:9999', false],
+    ['a user part that names it', 'http://site.example:9999@evil.test', false],
+    ['no address at all', '', false],
+    ['a path only', '/iot/bimFile/list', false],
+  ])('%s: %s', (_what, address, ownServer) => {
+    expect(isOwnServer(address, own)).toBe(ownServer)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
-import { latestOnly, newerThanShown } from '../../src/lib/latest'
+import { latestOnly } from '../../src/lib/latest'
 import { onLaterShow } from '../../src/composables/onLaterShow'
 import { PAGE_CONTEXT, PageContext } from '../../src/platform/pages/lifecycle'
 
@@ -28,20 +28,6 @@ describe('latestOnly', () => {
     expect(again()).toBe(false)
     // a round joined after a drop counts again until the next one
     expect(runs.join()()).toBe(true)
-  })
-})
-
-describe('newerThanShown', () => {
-  it('shows every answer but one older than the one shown, whatever order the replies come back in', async () => {
-    const loads = newerThanShown()
-    const shown: string[] = []
-    const ask = (name: string, delay: number, failed = false) => {
-      const claim = loads.take()
-      return new Promise((r) => setTimeout(r, delay)).then(() => !failed && claim() && shown.push(name))
-    }
-    // the second is shown before the first answers; the fourth fails, so the third still counts
-    await Promise.all([ask('first', 20), ask('second', 0), ask('third', 30), ask('fourth', 5, true)])
-    expect(shown).toEqual(['second', 'third'])
   })
 })
 

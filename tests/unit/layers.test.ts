@@ -88,4 +88,55 @@ describe('the layers', () => {
   it.each(MAY_IMPORT)('src/%s imports nothing above its own layer', (dir, allowed) => {
     expect(importsBeyond(dir, allowed)).toEqual([])
   })
+
+  it('leaves the app\'s wiring to the start-up: nothing but src/main.ts imports src/app', () => {
+    const wrong = sourcesOutside('app')
+      .filter((file) => path.relative(SRC, file) !== 'main.ts')
+      .flatMap((file) => targetsOf(file).filter((t) => t.layer === 'app').map((t) => `${path.relative(SRC, file)} → ${t.specifier}`))
+    expect(wrong).toEqual([])
+  })
+
+  it('keeps each feature\'s screens to itself: no feature imports a .vue file of another', () => {
+    const wrong: string[] = []
+    for (const file of sourcesUnder('pages')) {
+      const own = featureOf(file)
+      for (const t of targetsOf(file)) {
+        if (t.layer !== 'pages' || !t.path.endsWith('.vue')) continue
+        if (featureOf(t.path) !== own) wrong.push(`${path.relative(SRC, file)} → ${t.specifier}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('tells a feature from another by its folder under src/pages', () => {
+    expect(featureOf(path.join(SRC, 'pages/points/forms/A.vue'))).toBe('points')
+    const file = path.join(SRC, 'pages/points/PointsHome.vue')
+    expect(targetsOf(file, "import B from '../shell/B.vue'\nimport C from '@/pages/points/C.vue'")).toEqual([
+      { specifier: '../shell/B.vue', layer: 'pages', path: path.join(SRC, 'pages/shell/B.vue') },
+      { specifier: '@/pages/points/C.vue', layer: 'pages', path: path.join(SRC, 'pages/points/C.vue') },
+    ])
+  })
 })
+
+/** Every source file of src outside one of its folders (main.ts and App.vue included). */
+function sourcesOutside(dir: string): string[] {
+  return readdirSync(SRC, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.(ts|vue)$/.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name))
+    .filter((file) => path.relative(SRC, file).split(path.sep)[0] !== dir)
+}
+
+/** What a file's imports reach inside src: the specifier, the folder of src and the resolved path. */
+function targetsOf(file: string, source = readFileSync(file, 'utf8')): { specifier: string; layer: string; path: string }[] {
+  return specifiersIn(source).flatMap((specifier) => {
+    const layer = layerOf(file, specifier)
+    if (!layer) return []
+    const target = specifier.startsWith('@/') ? path.join(SRC, specifier.slice(2)) : path.resolve(path.dirname(file), specifier)
+    return [{ specifier, layer, path: target }]
+  })
+}
+
+/** The feature folder a file under src/pages belongs to. */
+function featureOf(file: string): string {
+  return path.relative(path.join(SRC, 'pages'), file).split(path.sep)[0]
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { coalesce } from '@/lib/coalesce'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RELOAD_GAP_MS, coalesce } from '@/lib/coalesce'
 import { FIRST_RETRY_MS, nextRetryWait } from '@/lib/retry'
 
 // A burst of calls: which of them start a run of the task, as the runs answer one by one.
@@ -57,10 +57,60 @@ describe('coalesce', () => {
   })
 })
 
+describe('coalesce with a gap between runs', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  const every = (step: number, until: number) => Array.from({ length: Math.ceil(until / step) }, (_, i) => i * step)
+  const bursts = (n: number, size: number, apart: number) => every(apart, n * apart).flatMap((t) => Array<number>(size).fill(t))
+
+  /** Calls at the given times (ms); each run takes `takes` ms. Gives the times at which runs began. */
+  async function starts(calls: number[], takes: number): Promise<number[]> {
+    const began: number[] = []
+    const call = coalesce(async () => {
+      began.push(Date.now() - t0)
+      await new Promise((r) => setTimeout(r, takes))
+    }, RELOAD_GAP_MS)
+    const t0 = Date.now()
+    for (const at of calls) {
+      await vi.advanceTimersByTimeAsync(at - (Date.now() - t0))
+      void call()
+    }
+    await vi.advanceTimersByTimeAsync(10 * RELOAD_GAP_MS)
+    return began
+  }
+
+  it.each([
+    // a fast server and steady frames every 50 ms for 3 s: one run a second, the last frame's after the gap
+    ['steady frames, fast replies', every(50, 3000), 10, [0, 1000, 2000, 3000]],
+    ['ten bursts of 20, 45 ms apart', bursts(10, 20, 45), 10, [0, 1000]],
+    // a slow server: never two at once, the next as soon as the last is in
+    ['steady frames, replies of 1.5 s', every(50, 3000), 1500, [0, 1500, 3000]],
+    ['calls further apart than the gap run at once', [0, 1200, 2500], 10, [0, 1200, 2500]],
+    ['a second call within the gap waits for it', [0, 500], 10, [0, 1000]],
+    ['a call while the first is in flight, past the gap', [0, 1100], 2000, [0, 2000]],
+  ])('%s', async (_name, calls, takes, expected) => {
+    expect(await starts(calls, takes)).toEqual(expected)
+  })
+
+  it('stop drops the run waiting for the gap, settles its callers and refuses later calls', async () => {
+    let runs = 0
+    const call = coalesce(async () => void runs++, RELOAD_GAP_MS)
+    await call()
+    const waiting = call()
+    call.stop()
+    await expect(waiting).resolves.toBeUndefined()
+    await call()
+    await vi.advanceTimersByTimeAsync(5 * RELOAD_GAP_MS)
+    expect(runs).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
 describe('the waits between attempts on a dropped socket', () => {
-  it('are 1, 2, 4, 8, 16 s, then 30 s for good', () => {
+  it('are 1, 2, 4, 8 s, then 10 s for good', () => {
     const waits = [FIRST_RETRY_MS]
     while (waits.length < 8) waits.push(nextRetryWait(waits.at(-1)!))
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 10000, 10000, 10000, 10000])
   })
 })

@@ -5,30 +5,46 @@ import {
   getCurrentPages,
   hardwareBack,
   installScreens,
+  loadingSlowly,
   navigateBack,
+  navigateInPlace,
   navigateTo,
   redirectTo,
   reLaunch,
   resetStack,
+  setQuitHandler,
 } from '../../src/platform/pages/stack'
 import { onBackPress, PAGE_CONTEXT } from '../../src/platform/pages/lifecycle'
-import { useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
+import { closedByBack } from '../../src/platform/overlays/closedByBack'
+import { useMoveIfShown, useScreenTimer, useStillShown } from '../../src/composables/useScreenTimer'
 import type { FoundScreen, RouteDef } from '../../src/platform/pages/types'
 
-vi.mock('../../src/platform/feedback', () => ({ showToast: () => undefined }))
+const { told } = vi.hoisted(() => ({ told: [] as string[] }))
+vi.mock('../../src/platform/feedback', () => ({
+  showToast: (o: { title: string }) => told.push(o.title),
+  lazyLoadFailed: () => told.push('网络连接失败，请检查网络'),
+}))
 
-// Screens whose code arrives when the test says so: "slow" waits for `arrive()`.
+// Screens whose code arrives when the test says so: "slow" waits for `arrive()`, "held" for
+// `letHeldArrive()` (a chunk request that hangs), each screen's loader being its own.
 let arrived = false
 let land: () => void = () => undefined
 const arrive = () => {
   arrived = true
   land()
 }
+let heldArrive: () => void = () => undefined
+const letHeldArrive = () => heldArrive()
 const plain: Component = { render: () => null }
+const loaders = new Map<string, () => Promise<Component>>()
 function screen(route: string): FoundScreen | undefined {
-  const def = { path: '/' + route, meta: {}, window: {} } as RouteDef
+  const def = { path: '/' + route, meta: route === 'pages/t/signin' ? { isQuit: true } : {}, window: {} } as RouteDef
   if (route === 'pages/t/slow') {
     return { def, load: () => new Promise<Component>((r) => (arrived ? r(plain) : (land = () => r(plain)))) }
+  }
+  if (route.startsWith('pages/t/held')) {
+    if (!loaders.has(route)) loaders.set(route, () => new Promise<Component>((r) => (heldArrive = () => r(plain))))
+    return { def, load: loaders.get(route)! }
   }
   return route.startsWith('pages/t/') ? { def, load: async () => plain } : undefined
 }
@@ -37,6 +53,8 @@ const routes = () => getCurrentPages().map((p) => p.route.slice('pages/t/'.lengt
 
 beforeEach(async () => {
   arrived = false
+  told.length = 0
+  loaders.clear()
   installScreens(screen)
   resetStack()
   await reLaunch('/pages/t/a')
@@ -60,9 +78,9 @@ describe('one tap sequence, one move', () => {
       stack: ['a', 'slow'],
     },
     {
-      name: 'a back asked while an open loads goes back from the opened screen',
+      name: 'a back asked while an open loads drops the open',
       calls: () => [navigateTo('/pages/t/slow'), navigateBack()],
-      results: [true, true],
+      results: [false, false],
       stack: ['a'],
     },
     {
@@ -125,6 +143,106 @@ describe('one tap sequence, one move', () => {
   })
 })
 
+describe('a screen whose code is slow or never comes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { name: 'the header back', back: () => navigateBack() },
+    { name: 'the phone back', back: () => hardwareBack() },
+  ])('$name goes back at once; the late screen is dropped and later moves work', async ({ back }) => {
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await back()
+    expect(routes()).toEqual(['a'])
+    // the stack moves at once again, with the held screen's code still on its way
+    expect(await navigateTo('/pages/t/c')).toBe(true)
+    expect(routes()).toEqual(['a', 'c'])
+    letHeldArrive()
+    expect(await opening).toBe(false)
+    expect(routes()).toEqual(['a', 'c'])
+    expect(told).toEqual([])
+  })
+
+  it('past the time limit says the network failed and leaves the stack as it was; code that comes later serves the next visit', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await vi.advanceTimersByTimeAsync(9_900)
+    expect(told).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await opening).toBe(false)
+    expect(told).toEqual(['网络连接失败，请检查网络'])
+    expect(routes()).toEqual(['a', 'b'])
+    // the screen that asked is free to move again
+    letHeldArrive()
+    expect(await navigateTo('/pages/t/held')).toBe(true)
+    expect(routes()).toEqual(['a', 'b', 'held'])
+  })
+
+  it('a load dropped by a back says nothing when it fails later', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/t/b')
+    const opening = navigateTo('/pages/t/held')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(await opening).toBe(false)
+    expect(told).toEqual([])
+  })
+
+  it('shows that the tap was taken after a moment of loading, until the screen shows or the load fails', async () => {
+    vi.useFakeTimers()
+    const opening = navigateTo('/pages/t/held')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(loadingSlowly()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(loadingSlowly()).toBe(true)
+    letHeldArrive()
+    await opening
+    expect(loadingSlowly()).toBe(false)
+    // a load that fails clears it too
+    const failing = navigateTo('/pages/t/held-two')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(loadingSlowly()).toBe(true)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await failing).toBe(false)
+    expect(loadingSlowly()).toBe(false)
+  })
+})
+
+describe('a screen opened in place of the one below', () => {
+  it('takes its place in the phone back: back leaves the app from it, and from what replaces it', async () => {
+    let quits = 0
+    setQuitHandler(() => quits++)
+    await reLaunch('/pages/t/signin')
+    await navigateInPlace('/pages/t/home')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'home'], 1])
+    // a screen opened over it goes back to it as ever
+    await navigateTo('/pages/t/b')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'home'], 1])
+    await redirectTo('/pages/t/only')
+    await hardwareBack()
+    expect([routes(), quits]).toEqual([['signin', 'only'], 2])
+  })
+})
+
+describe('the phone back with overlays open', () => {
+  it('closes the latest open overlay first, one per back, and then goes back', async () => {
+    await navigateTo('/pages/t/b')
+    const closed: string[] = []
+    closedByBack(() => closed.push('dialog'))
+    const forgetSheet = closedByBack(() => closed.push('sheet'))
+    closedByBack(() => closed.push('preview'))
+    forgetSheet() // closed by its own means
+    await hardwareBack()
+    expect([closed, routes()]).toEqual([['preview'], ['a', 'b']])
+    await hardwareBack()
+    await hardwareBack()
+    expect([closed, routes()]).toEqual([['preview', 'dialog'], ['a']])
+  })
+})
+
 describe('useScreenTimer', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
@@ -144,7 +262,7 @@ describe('useScreenTimer', () => {
   it.each([
     { name: 'runs while its screen is on top', meanwhile: async () => undefined, ran: ['step'] },
     { name: 'is dropped when its screen is left', meanwhile: () => navigateBack(), ran: [] },
-    { name: 'is skipped when another screen covers its screen', meanwhile: () => navigateTo('/pages/t/over'), ran: [] },
+    { name: 'waits while another screen covers its screen', meanwhile: () => navigateTo('/pages/t/over'), ran: [] },
     { name: 'is dropped when the stack restarts', meanwhile: () => reLaunch('/pages/t/a'), ran: [] },
   ])('a delayed step $name', async ({ meanwhile, ran: expected }) => {
     const { ran } = await scheduleOn('/pages/t/form')
@@ -154,22 +272,33 @@ describe('useScreenTimer', () => {
     expect(ran).toEqual(expected)
   })
 
-  it('a step of a screen covered at its time is not run when the screen shows again; cancel drops waiting steps', async () => {
-    const { ran, after, wrapper } = await scheduleOn('/pages/t/form')
+  it('a step due while its screen is covered runs when the screen shows again, once', async () => {
+    const { ran } = await scheduleOn('/pages/t/form')
     await navigateTo('/pages/t/over')
     await vi.advanceTimersByTimeAsync(600)
+    expect(ran).toEqual([])
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ran).toEqual(['step'])
+    await navigateTo('/pages/t/over')
     await navigateBack()
     await vi.advanceTimersByTimeAsync(600)
-    expect(ran).toEqual([])
-    after(100, () => ran.push('again'))
-    after.cancel()
-    await vi.advanceTimersByTimeAsync(200)
-    expect(ran).toEqual([])
-    // the component that made the timer goes: its steps go with it
-    after(100, () => ran.push('unmounted'))
-    wrapper.unmount()
-    await vi.advanceTimersByTimeAsync(200)
-    expect(ran).toEqual([])
+    expect(ran).toEqual(['step'])
+  })
+
+  it.each([
+    { name: 'its screen is left while covered', end: async () => (await navigateTo('/pages/t/over'), await vi.advanceTimersByTimeAsync(600), await navigateBack(2)) },
+    { name: 'the stack restarts', end: () => reLaunch('/pages/t/a') },
+    { name: 'the timer is cancelled', end: async (t: { after: ReturnType<typeof useScreenTimer> }) => t.after.cancel() },
+    { name: 'the component that made it goes', end: async (t: { wrapper: { unmount: () => void } }) => t.wrapper.unmount() },
+  ])('a step dropped because $name frees what it holds and never runs', async ({ end }) => {
+    const t = await scheduleOn('/pages/t/form')
+    const freed: string[] = []
+    t.after(300, () => t.ran.push('held'), () => freed.push('lock'))
+    await end(t as never)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.ran).toEqual([])
+    expect(freed).toEqual(['lock'])
   })
 
   it('outside a screen the step runs as a plain timer', async () => {
@@ -185,13 +314,17 @@ describe('useStillShown', () => {
     { name: 'while its screen is on top', meanwhile: async () => undefined, shown: true },
     { name: 'not once its screen is left', meanwhile: () => navigateBack(), shown: false },
     { name: 'not while another screen covers it', meanwhile: () => navigateTo('/pages/t/over'), shown: false },
-  ])('a screen waiting on a reply is still shown $name', async ({ meanwhile, shown }) => {
+  ])('a screen waiting on a reply is still shown $name; a success is told even when it is not', async ({ meanwhile, shown }) => {
     await navigateTo('/pages/t/form')
     const entry = getCurrentPages().at(-1)!
     let stillShown!: () => boolean
-    const Screen = defineComponent({ setup: () => ((stillShown = useStillShown()), () => null) })
+    let moveIfShown!: ReturnType<typeof useMoveIfShown>
+    const Screen = defineComponent({ setup: () => ((stillShown = useStillShown()), (moveIfShown = useMoveIfShown()), () => null) })
     mount(defineComponent({ setup: () => (provide(PAGE_CONTEXT, entry.ctx), () => h(Screen)) }))
     await meanwhile()
     expect(stillShown()).toBe(shown)
+    const moves: string[] = []
+    moveIfShown(() => moves.push('next'), { title: '签到成功' })
+    expect({ moves, told }).toEqual(shown ? { moves: ['next'], told: [] } : { moves: [], told: ['签到成功'] })
   })
 })

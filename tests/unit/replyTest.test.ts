@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isList, isPage, loadFailedText, readFailureReason, readResult, refusalText, rejectionMessage } from '../../src/lib/replyTest'
+import { isList, isPage, listIn, loadFailedText, readFailureReason, readResult, refusalText, rejectionMessage } from '../../src/lib/replyTest'
 import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 describe('readResult', () => {
@@ -25,6 +25,22 @@ describe('readResult', () => {
     const reply = { status: 200, data: { success: true, result: [1, 2] } }
     expect(readResult(reply, isList, 'success')).toEqual([1, 2])
     expect(readResult({ ...reply, data: { success: false, result: [1] } }, isList, 'success')).toBeUndefined()
+  })
+})
+
+describe('listIn', () => {
+  const isText = (v: unknown): v is string => typeof v === 'string'
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['no field', undefined, []],
+    ['null', null, []],
+    ['a text where a list was declared', '暂无', []],
+    ['a record where a list was declared', { 0: 'a' }, []],
+  ])('reads %s', (_what, value, expected) => expect(listIn(value as number[] | undefined)).toEqual(expected))
+
+  it('keeps only the items a check accepts', () => {
+    expect(listIn(['a.png', 3, null, 'b.png'], isText)).toEqual(['a.png', 'b.png'])
+    expect(listIn('a.png', isText)).toEqual([])
   })
 })
 

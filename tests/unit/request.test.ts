@@ -20,6 +20,7 @@ vi.hoisted(() => {
 vi.mock('../../src/platform/feedback', () => ({ showToast: vi.fn() }))
 
 import { createRequest, MAX_PICTURE_BYTES } from '../../src/api/request'
+import { createBimPageApi } from '../../src/api/modules/bimPageApi'
 import { appConfig } from '../../src/config/config'
 import { showToast } from '../../src/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../src/platform/storage'
@@ -133,6 +134,7 @@ describe('apiRequest', () => {
     ['HTTP 401 with JSON', { path: '/probe', status: 401 }],
     ['HTTP 401 with a page', { path: '/probe', status: 401, text: '<html>401</html>' }],
     ['code 401 in a 200 body', { path: '/probe', body: { success: false, code: 401, message: 'Token失效' } }],
+    ['code "401" as text in a 200 body', { path: '/probe', body: { success: false, code: '401', message: 'Token失效' } }],
   ])('rejects a refused token (%s) with the number 401 and leaves the stored token alone', async (_, f) => {
     setStorageSync('TOKEN', 'old')
     await fault(f)
@@ -296,6 +298,7 @@ describe('an upload is stored only when the server says so', () => {
     ['HTTP 500 without a body', 500, '', false],
     ['HTTP 401', 401, '', false, '登录已失效，请重新登录'],
     ['code 401 in the body', 200, { success: false, code: 401, message: 'Token失效，请重新登录' }, false, '登录已失效，请重新登录'],
+    ['code "401" as a text in the body', 200, { success: false, code: '401', message: 'Token失效，请重新登录' }, false, '登录已失效，请重新登录'],
   ])('%s', async (_, status, body, ok, message) => {
     const answer = typeof body === 'string' ? { status, text: body } : { status, body }
     await fault({ path: '/sys/common/upload', ...answer })
@@ -319,4 +322,21 @@ describe('an upload is stored only when the server says so', () => {
 
 it('fileUrl puts a stored path under the static files of baseUrl', () => {
   expect(api.fileUrl('upload/head.png')).toBe(`${server.url}/sys/common/static/upload/head.png`)
+})
+
+describe("the BIM model page's requests", () => {
+  it.each([
+    ['its server is the app\'s own', () => server.url, 'tok-b'],
+    ['its server lies elsewhere', () => 'http://project.example:9999', undefined],
+  ])('carry the session token only where %s', async (_what, own, token) => {
+    setStorageSync('TOKEN', 'tok-b')
+    const bim = createBimPageApi(server.url, own())
+    // what the server makes of the token is not the question here, only whether it went
+    await failureOf(bim.bimFileList({ pageNo: 1 }))
+    await failureOf(bim.bimViewToken({ paramId: 'f-1', paramName: 'fileId' }))
+    expect((await received()).map((r) => [r.path, r.headers['x-access-token']])).toEqual([
+      ['/iot/bimFile/list', token],
+      ['/iot/bimFile/getViewToken', token],
+    ])
+  })
 })

@@ -1,15 +1,31 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentName, isOperator, logMedia, personChoice, remaining } from '../../src/lib/schedule'
+import { attachmentName, isOperator, logMedia, personChoice, remainder, fixedFigure } from '../../src/lib/schedule'
 
 describe('schedule rules', () => {
   it.each([
-    [100, 37.5, '62.50'],
-    [100, 120, '-20.00'],
-    [null, 5, '-5.00'],
-    [null, null, '0.00'],
-    ['0.3', '0.1', '0.20'],
-  ])('remaining of %s planned and %s done is %s', (planned, done, shown) => {
-    expect(remaining(planned, done)).toBe(shown)
+    [100, 37.5, '62.50', null],
+    [100, 120, '0.00', '20.00'],
+    [100, 100, '0.00', null],
+    ['1642.5', '1700', '0.00', '57.50'],
+    // below a cent either way is no overrun and no "-0.00"
+    [100, 100.001, '0.00', null],
+    [100, 99.999, '0.00', null],
+    [null, 5, '0.00', null],
+    [null, null, '0.00', null],
+    ['0.3', '0.1', '0.20', null],
+  ])('of %s planned and %s done, %s is left and %s run over', (planned, done, rest, over) => {
+    expect(remainder(planned, done)).toEqual({ rest, over })
+  })
+
+  it.each([
+    [1500, '1500.00'],
+    ['37.5', '37.50'],
+    [0, '0.00'],
+    [null, '-- '],
+    ['约100', '约100'],
+    ['', ''],
+  ])('the figure %s reads %s', (v, shown) => {
+    expect(fixedFigure(v)).toBe(shown)
   })
 
   it.each([

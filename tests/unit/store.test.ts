@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, newsTotal } from '../../src/store'
 import { pagedList } from '../../src/store/valueModule'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
+import * as slots from '../../src/store/slots'
 
 beforeEach(() => localStorage.clear())
 
@@ -72,3 +73,26 @@ describe('paged lists', () => {
     expect(pagedList(held as number[] | undefined, page as number, records as number[])).toEqual(expected)
   })
 })
+
+describe('the store\'s slots', () => {
+  type Declared = { getter?: string; mutation?: string }
+  const declared = Object.entries(slots as Record<string, unknown>).filter((e): e is [string, Declared] => typeof e[1] === 'object')
+
+  it('are each read and replaced in a place of their own that the store has', () => {
+    const store = createAppStore()
+    const unknownKey = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const [name, slot] of declared) {
+      if (slot.getter) expect(Object.keys(store.getters), name).toContain(slot.getter)
+      if (slot.getter && slot.mutation) {
+        const value = [{ kept: name }]
+        slots.writeSlot(store, slot as slots.StoreSlot<unknown>, value)
+        expect(slots.readSlot(store, slot as slots.StoreSlot<unknown>), name).toEqual(value)
+      } else if (slot.mutation) slots.writeSlot(store, slot as slots.StoreWrite<unknown>, [])
+    }
+    expect(unknownKey).not.toHaveBeenCalled()
+    unknownKey.mockRestore()
+    const getters = declared.map(([, slot]) => slot.getter).filter(Boolean)
+    expect(new Set(getters).size).toBe(getters.length)
+  })
+})
+

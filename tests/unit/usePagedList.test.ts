@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePagedList, type PagedList, type PagedListOptions, type PageFetch } from '../../src/composables/usePagedList'
 import { createAppStore, storeKey } from '../../src/store'
+import { readSlot, receivedBillsList, type ListSlot } from '../../src/store/slots'
 import type { ApiReply, ApiResponse, PageResult } from '../../src/api/types'
 
 type Row = { id: number }
@@ -49,13 +50,14 @@ describe('usePagedList', () => {
     [undefined, { status: 200, data: { code: 500, result: { records: [{ id: 9 }], pages: 1 } } }, 'pages', undefined],
     [undefined, { status: 500, data: { message: '服务器繁忙', result: { records: [{ id: 9 }], pages: 1 } } }, 'full', '服务器繁忙'],
     ['statusAndCode', { status: 200, data: { result: { records: [{ id: 9 }] } } }, 'pages', undefined],
-  ] as const)('a %s page that does not count keeps the rows: waits, or ends in error', async (test, reply, stop, reason) => {
-    for (const onFail of ['wait', 'error'] as const) {
+  ] as const)('a %s page that does not count keeps the rows and ends in the failure line', async (test, reply, stop, reason) => {
+    for (const onFail of [undefined, 'wait', 'error'] as const) {
       let first = true
       const fetch = async () => (first ? ((first = false), page([1])) : asPage(reply))
       const list = usePagedList<Row>({ fetch, test, stop, onFail })
       await list.load(1, 10)
-      expect(await list.load(2, 10)).toEqual(onFail === 'error' ? (reason ? { error: true, reason } : { error: true }) : undefined)
+      // only a list asked again by a tap says so; the others wait for a pull-down
+      expect(await list.load(2, 10)).toEqual({ error: true, ...(reason ? { reason } : {}), ...(onFail === 'error' ? {} : { byPull: true }) })
       expect(ids(list.rows)).toEqual([1])
     }
   })
@@ -64,9 +66,9 @@ describe('usePagedList', () => {
     [{ data: '网络连接失败，请检查网络' }, { error: true, reason: '网络连接失败，请检查网络' }],
     [{ data: 401 }, { error: true, reason: '登录已失效，请重新登录' }],
     [new Error('x'), { error: true }],
-  ])('a rejected request %j waits, or ends in error with its text', async (rejection, end) => {
+  ])('a first read rejected with %j ends in the failure line with its text, never in a wait', async (rejection, end) => {
     const fetch = () => Promise.reject(rejection)
-    expect(await usePagedList({ fetch }).load(1, 10)).toBeUndefined()
+    expect(await usePagedList({ fetch }).load(1, 10)).toEqual({ ...end, byPull: true })
     expect(await usePagedList({ fetch, onFail: 'error' }).load(1, 10)).toEqual(end)
   })
 
@@ -169,18 +171,19 @@ describe('usePagedList', () => {
     const reset = vi.fn()
     const opts: PagedListOptions<Row, PageFetch<Row>> & { rows?: undefined } = {
       fetch: async (q) => page(q.pageNo === 1 ? [1] : [2]),
-      store: { getter: 'word/getWordListData', mutation: 'word/setWordListData' },
+      // a kept list of the store, taken for this test's rows
+      store: receivedBillsList as unknown as ListSlot<Row>,
       list: ref({ reset }),
     }
     let list!: PagedList<Row>
     mount(defineComponent({ setup: () => ((list = usePagedList<Row>(opts)), () => h('div')) }), { global: { plugins: [[store, storeKey]] } })
     await list.load(1, 1)
     await list.load(2, 1)
-    expect(store.getters['word/getWordListData']).toEqual([{ id: 1 }, { id: 2 }])
+    expect(readSlot(store, receivedBillsList)).toEqual([{ id: 1 }, { id: 2 }])
     expect(ids(list.rows)).toEqual([1, 2])
     list.setFilter({ inOutType: 3 })
     expect(reset).toHaveBeenCalledTimes(1)
     list.reset(true)
-    expect(store.getters['word/getWordListData']).toEqual([])
+    expect(readSlot(store, receivedBillsList)).toEqual([])
   })
 })

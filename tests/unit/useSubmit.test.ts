@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { messageFirst, required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
+import { connectionFailure, messageFirst, required, useSubmit, type SubmitOptions } from '../../src/composables/useSubmit'
 import { useBusy } from '../../src/composables/useBusy'
 import type { ApiReply } from '../../src/api/types'
 
@@ -82,6 +82,22 @@ describe('useSubmit: a refusal is shown and keeps the form', () => {
     expect(seen).toMatchObject({ saved: false, toasts: [shown], left: false, refreshed: false, busy: false })
   })
 
+  it.each([
+    // how the save failed, what a form whose own text names the connection shows
+    ['a refusal with a message', async () => ({ status: 200, data: { code: 500, message: '库存不足' } }), '库存不足'],
+    ['a refusal without a message', async () => ({ status: 200, data: { code: 500, message: '' } }), '提交失败'],
+    ['an HTTP 500 without a message', async () => ({ status: 500, data: { status: 500, error: 'Internal Server Error' } }), '服务器响应异常，请稍后重试'],
+    ['an HTTP 500 with a message', async () => ({ status: 500, data: { code: 500, message: '服务器繁忙，请稍后再试' } }), '服务器繁忙，请稍后再试'],
+    ['a body that is not JSON', () => Promise.reject({ data: '服务器响应异常，请稍后重试' }), '服务器响应异常，请稍后重试'],
+    ['a time-out', () => Promise.reject({ data: '请求超时，请稍后重试' }), '请求超时，请稍后重试'],
+    ['no network: the cause it names', () => Promise.reject({ data: '网络连接失败，请检查网络' }), '网络错误，请重新添加'],
+    ['a refused session', () => Promise.reject({ data: 401 }), '登录已失效，请重新登录'],
+    ['a throw without text', () => Promise.reject(new Error('x')), '提交失败'],
+  ] as const)('a text that names the connection shows only for it: %s', async (_what, send, shown) => {
+    await outcome({ send: send as SubmitOptions['send'], ...connectionFailure({ title: '网络错误，请重新添加', icon: 'none', duration: 2000 }) })
+    expect(toasts).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
+  })
+
   it('a rejection\'s toast lasts as long as the form says', async () => {
     await outcome({ send: () => Promise.reject({ data: '请求超时' }), rejectedToast: 1000 })
     expect(toasts).toEqual([{ title: '请求超时', icon: 'none', duration: 1000 }])
@@ -136,10 +152,11 @@ describe('useSubmit: one tap sequence, one record', () => {
     const { submit, busy } = useSubmit({ send: async () => ok, success: null, back: { delay: 1000, go: () => left.push('order form') } })
     expect(await submit()).toBe(true)
     expect(await submit()).toBe(false)
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(left).toEqual(['order form'])
     expect(backs).toEqual([])
-    expect(busy.value).toBe(true)
+    // the move is made: a form that stays where it was may be used again
+    expect(busy.value).toBe(false)
   })
 })
 

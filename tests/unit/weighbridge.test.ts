@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildBillFilter, dateTimePicker, getMonthDay, ratioTitle, retapGate, withMaterials, RETAP_LOCK_MS } from '../../src/lib/weighbridge'
+import { buildBillFilter, dateTimePicker, getMonthDay, ratioTitle, retapGate, totalTonnes, withMaterials, RETAP_LOCK_MS } from '../../src/lib/weighbridge'
 
 const bill = (materialsInfo: unknown) => ({ id: 'b', materialsInfo })
 
@@ -39,6 +39,15 @@ describe('gauge title', () => {
     [0.07, '7%'],
     [0.123456789, '12.3456789%'],
   ])('%s gives %s', (ratio, title) => expect(ratioTitle(ratio)).toBe(title))
+
+  it.each([
+    [46880, '46.88'],
+    ['11096', '11.10'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['', '0.00'],
+    ['暂无', '--'],
+  ])('a day total of %s kg reads %s t', (kg, shown) => expect(totalTonnes(kg)).toBe(shown))
 })
 
 describe('search filter', () => {

@@ -1,6 +1,7 @@
 import { mainApi } from '@/api/mainApi'
 import type { ApiReply, ApiResponse, PageResult } from '@/api/types'
-import { REPAIR_BLOCKED, deviceOf, sentTime, type Row } from '@/lib/maintenanceRules'
+import { REPAIR_BLOCKED, deviceOf, sentTime, type MaintenanceDevice, type MaintenanceDeviceType, type RepairSpecialist, type Row } from '@/lib/maintenanceRules'
+import type { RegistryPerson } from '@/lib/persons'
 import { resultOf } from '@/lib/replyTest'
 
 // The five maintenance forms share one screen; each kind's entry below says what its form offers,
@@ -23,18 +24,19 @@ export interface FormValues {
   /** The person set by the person picker screen. */
   picked: Row | null
   /** The chosen rows of the person, specialist and device lists. */
-  person: Row | undefined
-  specialist: Row | undefined
-  device: Row | undefined
+  person: RegistryPerson | undefined
+  specialist: RepairSpecialist | undefined
+  device: MaintenanceDevice | undefined
   /** The form is choosing its device itself (declared without a record). */
   choosesDevice: boolean
 }
 
-export type RowsReply = ApiReply<ApiResponse<PageResult<Row>>>
+/** A page of rows as the catalogue declares it. */
+export type RowsReply<R> = ApiReply<ApiResponse<PageResult<R>>>
 
-/** A list the form asks for when it opens. */
-export interface ListRead {
-  read: (tenants: unknown) => Promise<RowsReply>
+/** A list the form asks for when it opens, of rows as the catalogue declares them. */
+export interface ListRead<R> {
+  read: (tenants: unknown) => Promise<RowsReply<R>>
   /** "always": the reply's records as they come; "filled": the records of a code-200 reply that holds some. */
   keeps: 'always' | 'filled'
 }
@@ -53,14 +55,14 @@ export interface FormVariant {
   }
   lists: {
     /** "<work>人" from the person registry, by `personName`. */
-    persons?: ListRead
+    persons?: ListRead<RegistryPerson>
     /** "维修人" from the maintenance specialists, labelled by `label`. */
-    specialists?: ListRead & { label: 'personPhone_dictText' | 'personName' }
+    specialists?: ListRead<RepairSpecialist> & { label: 'personPhone_dictText' | 'personName' }
   }
   /** Opened without a record, the form lets the user choose the device: a type, then one of its devices. */
   deviceChoice?: {
-    types: ListRead
-    devices: (tenants: unknown, typeId: unknown) => Promise<RowsReply>
+    types: ListRead<MaintenanceDeviceType>
+    devices: (tenants: unknown, typeId: unknown) => Promise<RowsReply<MaintenanceDevice>>
   }
   /** The values that must be filled before anything is sent. */
   needed: (v: FormValues) => unknown[]
@@ -75,7 +77,7 @@ export interface FormVariant {
   next: (v: FormValues) => string | null
 }
 
-const persons: ListRead = {
+const persons: ListRead<RegistryPerson> = {
   read: (tenants) => mainApi.personList({ relTenantIds: tenants, pageSize: 50 }),
   keeps: 'filled',
 }
@@ -133,7 +135,8 @@ export const MAINTENANCE_FORMS: Record<FormKind, FormVariant> = {
     caption: submitCaption,
     success: '保养成功',
     refused: '保养失败',
-    next: () => '/pages/equipment/equipment',
+    // The home's upkeep tab ("保养任务"), where an upkeep is opened from and where it now shows done.
+    next: () => '/pages/equipment/equipment?tab=1',
   },
   repair: {
     title: '设备维修',

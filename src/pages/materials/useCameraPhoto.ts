@@ -8,8 +8,8 @@ import { usePhotoField } from '@/composables/usePhotoField'
 export function useCameraPhoto(): ReturnType<typeof usePhotoField> {
   return usePhotoField({
     limit: 1,
-    async choose() {
-      const [picked] = await chooseImage({ count: 1, sourceType: ['camera'] })
+    async choose(late) {
+      const [picked] = await chooseImage({ count: 1, sourceType: ['camera'], late: ([p]) => p && late({ picked: p, kind: 'image' }) })
       return picked && { picked, kind: 'image' }
     },
   })

@@ -1,5 +1,5 @@
 import { mainApi } from '@/api/mainApi'
-import { isList, isObject, readResult } from '@/lib/replyTest'
+import { failedReadText, isList, isObject, readResult } from '@/lib/replyTest'
 import type { Grade, MixingTotals } from '@/lib/mixingRules'
 import { useAccount } from '@/composables/useAccount'
 
@@ -10,13 +10,20 @@ const { tenantIds } = useAccount()
   return () => tenantIds()
 }
 
+/** The plant's totals when the reply has `code` 200, else the failure line that says why not. */
+export async function readTotals(relTenantIds: string | undefined): Promise<MixingTotals | string> {
+  try {
+    const reply = await mainApi.getGrand({ relTenantIds })
+    return readResult(reply, isObject) ?? failedReadText(reply)
+  } catch (e) {
+    return failedReadText(e)
+  }
+}
+
 /** The plant's totals when the reply has `code` 200, else null. */
 export async function loadTotals(relTenantIds: string | undefined): Promise<MixingTotals | null> {
-  try {
-    return readResult(await mainApi.getGrand({ relTenantIds }), isObject) ?? null
-  } catch {
-    return null
-  }
+  const got = await readTotals(relTenantIds)
+  return typeof got === 'string' ? null : got
 }
 
 /** The tenant's strength grades, or null when the request failed or holds no list. */

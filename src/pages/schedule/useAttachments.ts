@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { uploadFile } from '@/api/request'
 import { showUploadFailure } from '@/composables/usePhotoField'
-import { chooseImage, chooseVideo } from '@/platform/media'
+import { chooseImage, chooseVideo, type PickedFile } from '@/platform/media'
 import { showActionSheet } from '@/platform/feedback'
 import type { ScheduleLogFile } from './types'
 
@@ -20,8 +20,12 @@ export function useAttachments(limit: number) {
     const kind = await showActionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
     if (kind < 0) return
     const pick = kind === 0 ? chooseImage : chooseVideo
-    const [picked] = await pick({ count: 1, sourceType: ['camera', 'album'] })
-    if (!picked || !canAdd.value) return
+    const [picked] = await pick({ count: 1, sourceType: ['camera', 'album'], late: ([p]) => p && void store(p, kind) })
+    if (picked) await store(picked, kind)
+  }
+
+  async function store(picked: PickedFile, kind: number): Promise<void> {
+    if (!canAdd.value) return
     uploading.value++
     try {
       const outcome = await uploadFile({ file: picked.file, fileName: picked.name, path: '/sys/common/uploads', kind: kind === 0 ? 'image' : 'video' })

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { trainingApi } from '@/api/modules/trainingApi'
 import { useAlive } from '@/composables/useAlive'
 import { useCountdown } from '@/composables/useCountdown'
-import { useTrainee } from '@/composables/useTrainee'
+import { useTrainee } from './useTrainee'
 import { isCompleted, type TrainingContentItem } from '@/lib/training'
 
 /**

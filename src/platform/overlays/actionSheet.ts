@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
+import { closedByBack } from './closedByBack'
 
 /** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
 export function openActionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number> {
@@ -12,6 +13,7 @@ export function openActionSheet(opts: { itemList: string[]; cancelText?: string;
     const finish = (index: number) => {
       if (settled) return
       settled = true
+      release()
       show.value = false
       resolve(index)
       setTimeout(() => {
@@ -19,6 +21,7 @@ export function openActionSheet(opts: { itemList: string[]; cancelText?: string;
         host.remove()
       }, 300)
     }
+    const release = closedByBack(() => finish(-1))
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -26,6 +29,8 @@ export function openActionSheet(opts: { itemList: string[]; cancelText?: string;
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: opts.cancelText ?? '取消',
+          // The back dismisses the sheet through the stack's own back, not the kit's.
+          closeOnPopstate: false,
           // A tap closes the sheet through finish(): with closeOnClickAction Vant reports the close
           // before the tapped item, so every tap would read as a dismissal.
           closeOnClickAction: false,

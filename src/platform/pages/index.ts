@@ -1,4 +1,4 @@
-export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, stateBelow, installScreens, prefetchScreen, NOT_FOUND_TEXT } from './stack'
+export { navigateTo, navigateInPlace, redirectTo, reLaunch, navigateBack, getCurrentPages, stateBelow, installScreens, prefetchScreen, NOT_FOUND_TEXT } from './stack'
 export type { PageEntry } from './types'
 export { onLoad, onShow, onHide, onUnload, onBackPress, usePageState } from './lifecycle'
 export { bindBrowserHistory } from './history'

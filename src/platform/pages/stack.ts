@@ -6,6 +6,8 @@ import { exposeTestControl, testControls } from '../testHooks'
 import { inForeground, onAppHide, onAppShow } from '../runtime'
 import type { FoundScreen, LoadingScreenLookup, PageEntry } from './types'
 import { currentTap, watchTaps, type Tap } from '../taps'
+import { appConfig } from '../../config/config'
+import { closeLatestOverlay } from '../overlays/closedByBack'
 
 const stack = shallowReactive<PageEntry[]>([])
 let lookup: LoadingScreenLookup = () => undefined
@@ -70,7 +72,9 @@ function followApp(inFront: boolean): void {
 onAppHide(() => followApp(false))
 onAppShow(() => followApp(true))
 
-// Operations run one after another so that two quick taps keep their order.
+// Screens are put in place one after another, in the order they were asked for, so that two quick
+// opens keep their order. Only the placing waits its turn: a screen's code loads at once, and a back
+// waits for nothing.
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op, op)
   // A failed operation is its caller's to report; the queue goes on with the next one.
@@ -82,27 +86,43 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 // no trip through the module loader, so it is drawn in the same task as the tap that opened it.
 const loaded = new WeakMap<() => Promise<Component>, Component>()
 
-async function loadScreen(load: () => Promise<Component>): Promise<Component> {
-  const ready = loaded.get(load)
-  if (ready) return ready
-  const mod = (await load()) as { default?: Component }
-  const component = mod.default ?? (mod as Component)
-  loaded.set(load, component)
-  return component
+class LoadTimeout extends Error {
+  constructor() {
+    super(`no answer within ${appConfig.screenLoadTimeout} ms`)
+  }
 }
 
-async function createEntry(address: string): Promise<PageEntry | null> {
-  const { route, query } = resolveAddress(address, topEntry()?.route)
+/**
+ * A screen's code, within the time limit: code that never arrives would hold the tap for ever. Code
+ * that arrives after the limit is still kept for the next visit.
+ */
+function loadScreen(load: () => Promise<Component>): Promise<Component> {
+  const ready = loaded.get(load)
+  if (ready) return Promise.resolve(ready)
+  const arriving = load().then((mod) => {
+    const component = (mod as { default?: Component }).default ?? (mod as Component)
+    loaded.set(load, component)
+    return component
+  })
+  return new Promise<Component>((resolve, reject) => {
+    const limit = setTimeout(() => reject(new LoadTimeout()), appConfig.screenLoadTimeout)
+    arriving.then(resolve, reject).finally(() => clearTimeout(limit))
+  })
+}
+
+/** `wanted`: whether the move still waits for this screen; a failure of one no longer wanted is not told. */
+async function createEntry(address: string, from: string | undefined, wanted: () => boolean): Promise<PageEntry | null> {
+  const { route, query } = resolveAddress(address, from)
   let screen: FoundScreen | undefined
   try {
     screen = await lookup(route)
   } catch (e) {
     // The route table itself could not be fetched: the stack stays as it is.
-    lazyLoadFailed('the route table', e)
+    if (wanted()) lazyLoadFailed('the route table', e)
     return null
   }
   if (!screen) {
-    showToast({ title: NOT_FOUND_TEXT, icon: 'none' })
+    if (wanted()) showToast({ title: NOT_FOUND_TEXT, icon: 'none' })
     return null
   }
   let component = loaded.get(screen.load)
@@ -110,8 +130,8 @@ async function createEntry(address: string): Promise<PageEntry | null> {
     try {
       component = await loadScreen(screen.load)
     } catch (e) {
-      // The screen's code could not be fetched: the user stays where they were, and is told why.
-      lazyLoadFailed(`the screen ${route}`, e)
+      // The screen's code could not be fetched in time: the user stays where they were, and is told why.
+      if (wanted()) lazyLoadFailed(`the screen ${route}`, e)
       return null
     }
   }
@@ -152,6 +172,15 @@ function replaceFrom(from: number, entry?: PageEntry): void {
   refreshVisibility()
 }
 
+// A screen whose code takes longer than a moment shows that the tap was taken: a light sign that
+// covers nothing, so the header's back and the phone's back stay free.
+const slowOpens = shallowReactive(new Set<object>())
+
+/** Whether an open has been loading its screen for longer than a moment. */
+export function loadingSlowly(): boolean {
+  return slowOpens.size > 0
+}
+
 // One tap sequence, one move. A screen from which a navigation is under way (its screen's code
 // loading) starts no second one, and a screen that is leaving goes back no second time; an open
 // asked of a screen that is no longer the top when its turn comes is dropped (it was meant for what
@@ -170,25 +199,67 @@ function moved(tap: Tap | null): void {
   if (tap) movedBy = tap.sequence
 }
 
-/** Opens a screen in place of the screens from `from()` up (none for the stack's length). */
-function open(address: string, from: () => number, guarded = true): Promise<boolean> {
+/** An open whose screen is still loading; a back drops it, and its screen is not shown when it comes. */
+interface PendingOpen {
+  dropped: boolean
+  drop: () => void
+}
+const pendingOpens = new Set<PendingOpen>()
+
+function dropPendingOpens(): void {
+  for (const p of [...pendingOpens]) p.drop()
+}
+
+// Screens that took the place of the screen below them in the back history, as a page opened with
+// `location.replace` does in a browser: the phone's back from one goes back as from the screen it
+// covers. A screen put in place of one of them takes its place there too.
+const inPlaceOfBelow = new WeakSet<PageEntry>()
+
+/**
+ * Opens a screen in place of the screens from `from()` up (none for the stack's length);
+ * `replacing`: the new screen takes the place of the one below it in the back history.
+ */
+function open(address: string, from: () => number, guarded = true, replacing = false): Promise<boolean> {
   watchTaps()
   const origin = topEntry()
   const tap = currentTap()
   if (guarded && origin && (opening.has(origin) || leaving.has(origin) || !tapMayMove(tap))) return Promise.resolve(false)
+  let dropped!: () => void
+  const given = new Promise<null>((r) => (dropped = () => r(null)))
+  const pending: PendingOpen = {
+    dropped: false,
+    drop: () => {
+      pending.dropped = true
+      finish()
+      dropped()
+    },
+  }
+  const sign = setTimeout(() => slowOpens.add(pending), appConfig.screenLoadSignDelay)
+  const finish = () => {
+    clearTimeout(sign)
+    slowOpens.delete(pending)
+    pendingOpens.delete(pending)
+    if (guarded && origin) opening.delete(origin)
+  }
+  // A restart is never dropped: a sign-out must happen.
+  if (guarded) pendingOpens.add(pending)
   if (guarded && origin) opening.add(origin)
+  const ready = createEntry(address, origin?.route, () => !pending.dropped)
   return serial(async () => {
     try {
+      // A dropped open gives its turn up at once, whether its screen's code has come or not.
+      const entry = await Promise.race([ready, given])
+      if (!entry || pending.dropped) return false
       if (guarded && origin && topEntry() !== origin) return false
-      const entry = await createEntry(address)
-      if (!entry) return false
-      replaceFrom(from(), entry)
+      const at = from()
+      if (replacing || (stack[at] && inPlaceOfBelow.has(stack[at]))) inPlaceOfBelow.add(entry)
+      replaceFrom(at, entry)
       moved(tap)
       return true
     } finally {
       // The new screen is in place: the page is drawn from it before any further tap is handled,
       // so every later tap is the new screen's.
-      if (origin) opening.delete(origin)
+      finish()
     }
   })
 }
@@ -196,6 +267,15 @@ function open(address: string, from: () => number, guarded = true): Promise<bool
 export function navigateTo(address: string): Promise<boolean> {
   if (testControls()) asked.push(address)
   return open(address, () => stack.length)
+}
+
+/**
+ * Opens a screen on top that takes the place of the top one in the back history: the screen below
+ * stays on the stack, but the phone's back never shows it again (the sign-in, under the screen it
+ * opens: back there leaves the app).
+ */
+export function navigateInPlace(address: string): Promise<boolean> {
+  return open(address, () => stack.length, true, true)
 }
 
 export function redirectTo(address: string): Promise<boolean> {
@@ -209,8 +289,8 @@ export function reLaunch(address: string): Promise<boolean> {
 
 /**
  * Runs a back asked of the top screen: dropped when that screen is already leaving, or when the tap
- * sequence already moved the stack. A back asked while an open from the screen is still loading
- * goes back from the screen it opened, as the queue has always done.
+ * sequence already moved the stack. A back waits for no open whose screen is still loading: it
+ * drops it (the user changed his mind, or gave up waiting) and goes back from the screen shown.
  */
 function goBack(run: (top: PageEntry) => boolean): Promise<boolean> {
   watchTaps()
@@ -218,15 +298,17 @@ function goBack(run: (top: PageEntry) => boolean): Promise<boolean> {
   const tap = currentTap()
   if (!origin || leaving.has(origin) || !tapMayMove(tap)) return Promise.resolve(false)
   leaving.add(origin)
-  return serial(async () => {
+  dropPendingOpens()
+  // Run in the next microtask, not now, so that a second move asked in the same task as this back
+  // is still asked of the screen that is leaving.
+  return Promise.resolve().then(() => {
     try {
-      const top = topEntry()
-      const left = !!top && run(top)
+      if (topEntry() !== origin) return false
+      const left = run(origin)
       if (left) moved(tap)
       return left
     } finally {
-      // A screen that stayed (it handled the back itself, is the bottom one, or another screen went
-      // in its place) may be left later.
+      // A screen that stayed (it handled the back itself, or is the bottom one) may be left later.
       if (stack.includes(origin)) leaving.delete(origin)
     }
   })
@@ -243,16 +325,20 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
-/** The phone's back button or gesture. */
+/** The phone's back button or gesture: it closes an open overlay first, and then goes back. */
 export async function hardwareBack(): Promise<void> {
+  if (closeLatestOverlay()) return
   await goBack((top) => {
     if (top.ctx.fireBackPress({ from: 'backbutton' })) return false
-    if (top.def.meta.isQuit) {
+    // A screen in the place of the one below goes back as that one would, with it.
+    let at = stack.length - 1
+    while (at > 0 && inPlaceOfBelow.has(stack[at])) at--
+    if (stack[at].def.meta.isQuit) {
       quitHandler()
       return false
     }
-    if (stack.length <= 1) return false
-    replaceFrom(stack.length - 1)
+    if (at === 0) return false
+    replaceFrom(at)
     return true
   })
 }
@@ -264,5 +350,6 @@ export function stackSettled(): Promise<void> {
 
 /** Test support: forget everything (used only between unit tests). */
 export function resetStack(): void {
+  dropPendingOpens()
   replaceFrom(0)
 }

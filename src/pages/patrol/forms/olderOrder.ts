@@ -1,7 +1,7 @@
 // The combined quality-and-safety order of the older patrol screens, as they read and show it.
-import { isRecord, readJson } from '@/lib/queryJson'
+import { absentOr, isText, isTextOrNumber, readJson, recordOf, type FieldCheck } from '@/lib/queryJson'
 import { photoList, shown } from '@/lib/patrolVariants'
-import type { DetailRow } from '@/components/DetailRows.vue'
+import type { DetailRow } from '@/lib/detailRows'
 
 export interface QualitySafetyOrder {
   id?: string | number
@@ -16,10 +16,22 @@ export interface QualitySafetyOrder {
   [field: string]: unknown
 }
 
+const paths: FieldCheck = absentOr((v) => isText(v) || (Array.isArray(v) && v.every(isText)))
+
+/** An order as it was handed over: the fields the screens rely on hold what the type declares. */
+const isOrder = recordOf<QualitySafetyOrder>({
+  id: absentOr(isTextOrNumber),
+  orderType: absentOr(isText),
+  orderStatus: absentOr(isTextOrNumber),
+  inspectValidityTime: absentOr(isText),
+  inspectPath: paths,
+  repairPath: paths,
+})
+
 /** The order handed over in `valent`; an empty order when none, or none readable, was handed. */
 export function orderOf(valent: string | undefined): QualitySafetyOrder {
-  const read = readJson(valent, isRecord)
-  return read.ok ? (read.value as QualitySafetyOrder) : {}
+  const read = readJson(valent, isOrder)
+  return read.ok ? read.value : {}
 }
 
 /** The order's id as the forms send it back; the empty text without one. */

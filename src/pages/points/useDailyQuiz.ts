@@ -1,13 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import { userApi } from '../api/modules/userApi'
-import { systemApi } from '../api/modules/systemApi'
-import { onLoad, onShow } from '../platform/pages'
-import { showModal, showToast } from '../platform/feedback'
-import { warn } from '../platform/log'
-import { isPage, readResult } from '../lib/replyTest'
-import { isRecord } from '../lib/queryJson'
-import { latestOnly } from '../lib/latest'
-import { CAP_TEXT, ORIGIN } from '../lib/points'
+import { userApi } from '@/api/modules/userApi'
+import { systemApi } from '@/api/modules/systemApi'
+import { onLoad, onShow } from '@/platform/pages'
+import { showModal, showToast } from '@/platform/feedback'
+import { warn } from '@/platform/log'
+import { isPage, readResult } from '@/lib/replyTest'
+import { isRecord } from '@/lib/queryJson'
+import { latestOnly } from '@/lib/latest'
+import { CAP_TEXT, ORIGIN } from '@/lib/points'
 import {
   answeredMarks,
   choiceMarks,
@@ -29,13 +29,13 @@ import {
   type QuizOption,
   type QuizQuestion,
   type QuizTally,
-} from '../lib/quiz'
-import { useAccount } from './useAccount'
-import { useAlive } from './useAlive'
-import { useBusy } from './useBusy'
-import { useCountdown } from './useCountdown'
+} from '@/lib/quiz'
+import { useAccount } from '@/composables/useAccount'
+import { useAlive } from '@/composables/useAlive'
+import { useBusy } from '@/composables/useBusy'
+import { useCountdown } from '@/composables/useCountdown'
 import { usePointBooking } from './usePointBooking'
-import { useTopicAnswerLimit } from './useStoredValues'
+import { useTopicAnswerLimit } from '@/composables/useStoredValues'
 
 const SUBMIT_FAILED = '提交失败'
 
@@ -56,7 +56,7 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
   const moving = useBusy()
 
   let typeId: string | undefined
-  const showExhibit = ref(false)
+  const capShown = ref(false)
   const list = ref<QuestionCopy[]>([])
   const index = ref(0)
   const choice = shallowRef<Choice>(noChoice())
@@ -70,18 +70,18 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
   const current = computed<QuestionCopy | undefined>(() => list.value[index.value])
   const state = computed(() => (current.value ? questionState(current.value) : null))
   const kind = computed(() => (current.value ? kindOf(current.value.question) : 'other'))
-  const chosenext = computed(() => !limitHit.value && index.value < list.value.length - 1)
+  const canGoNext = computed(() => !limitHit.value && index.value < list.value.length - 1)
 
   onLoad((query) => {
     typeId = query.id || undefined
-    void UpperLimitList()
+    void checkCapOnOpen()
   })
   onShow(() => void load())
 
   /** The cap at the opening: the cap line for the rest of the visit, and the dialog once. */
-  async function UpperLimitList(): Promise<void> {
+  async function checkCapOnOpen(): Promise<void> {
     if (!(await capCheck(ORIGIN.quiz)) || !alive()) return
-    showExhibit.value = true
+    capShown.value = true
     void showModal({ content: CAP_TEXT[ORIGIN.quiz], showCancel: false })
   }
 
@@ -164,7 +164,7 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
     marks.value = choiceMarks(kind.value, choice.value)
   }
 
-  async function submita(): Promise<void> {
+  async function submitAnswer(): Promise<void> {
     const c = current.value
     if (!c) return
     if (!hasChoice(kindOf(c.question), choice.value)) {
@@ -202,7 +202,7 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
   }
 
   /** On to the next question, unless today's cap was reached meanwhile; a check without an answer stays. */
-  async function netten(): Promise<void> {
+  async function nextQuestion(): Promise<void> {
     await moving.run(async () => {
       const latest = rounds.join()
       const reached = await capAnswer(ORIGIN.quiz)
@@ -218,17 +218,17 @@ export function useDailyQuiz(opts: { toTop: () => void }) {
   }
 
   return {
-    showExhibit,
+    capShown,
     current,
     state,
     marks,
     tally,
     loaded,
-    chosenext,
+    canGoNext,
     submitting: submitting.busy,
     moving: moving.busy,
     tap,
-    submita,
-    netten,
+    submitAnswer,
+    nextQuestion,
   }
 }

@@ -1,7 +1,8 @@
 import { provide } from 'vue'
-import { createAppStore, storeKey } from '../store'
-import { createApi } from '../api'
-import { SocketClient } from '../socket'
+import { createAppStore, storeKey } from '@/store'
+import { accountSlot, readSlot } from '@/store/slots'
+import { createApi } from '@/api'
+import { SocketClient } from '@/socket'
 
 /**
  * The context of a natively rendered map screen: a store of its own (which reads the signed-in
@@ -13,6 +14,6 @@ export function useOwnContext() {
   const api = createApi(store)
   const socket = new SocketClient(store)
   provide(storeKey, store)
-  const relTenantIds = () => (store.getters['user/getAccountInfoData'] as { relTenantIds?: string } | undefined)?.relTenantIds
+  const relTenantIds = () => readSlot(store, accountSlot)?.relTenantIds
   return { store, api, socket, relTenantIds }
 }

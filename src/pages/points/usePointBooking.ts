@@ -1,8 +1,8 @@
-import { mainApi } from '../api/mainApi'
-import { userApi } from '../api/modules/userApi'
-import { messageOf, passes, rejectionMessage } from '../lib/replyTest'
-import { capReached, scoreBooking, type BookingFields, type OriginType } from '../lib/points'
-import { useAccount } from './useAccount'
+import { mainApi } from '@/api/mainApi'
+import { userApi } from '@/api/modules/userApi'
+import { messageOf, passes, rejectionMessage } from '@/lib/replyTest'
+import { capReached, scoreBooking, type BookingFields, type OriginType } from '@/lib/points'
+import { useAccount } from '@/composables/useAccount'
 
 /** What a refused booking shows when neither the reply nor the request says more. */
 export const BOOKING_FAILED_TEXT = '积分登记失败'
@@ -11,7 +11,7 @@ export const BOOKING_FAILED_TEXT = '积分登记失败'
 export type BookingOutcome = { ok: true } | { ok: false; text: string }
 
 /**
- * The two requests of every screen that earns points: the day's cap check (`UpperLimitList`) and
+ * The two requests of every screen that earns points: the day's cap check (`isToUpperLimit`) and
  * the booking of one item (`AddScore`), both for the signed-in person. Neither shows anything:
  * the screens decide what their person sees.
  */

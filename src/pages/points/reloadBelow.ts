@@ -1,4 +1,4 @@
-import { getCurrentPages } from '../platform/pages'
+import { getCurrentPages } from '@/platform/pages'
 
 /**
  * After a save: sets the reload flag `canReset` of the screen below, when that screen exposes one,

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { mainApi } from '@/api/mainApi'
-import { useAccount } from './useAccount'
-import { isList, readResult } from '@/lib/replyTest'
+import { useAccount } from '@/composables/useAccount'
+import { readDevices } from './useDeviceList'
 import type { DeviceRecord } from '@/lib/iotMonitoring'
 import { latestOnly, type Ticket } from '@/lib/latest'
 
@@ -28,18 +27,17 @@ export function useDeviceChoice(
     if (device) void loadFigures(device, figureAnswers.take())
   }
 
+  // Why the list did not come; the devices shown stay, and the row no longer waits.
+  const failure = ref<string | null>(null)
+
   async function load(): Promise<void> {
     const latest = listAnswers.take()
-    try {
-      const reply = await mainApi.deviceNoPageList({ deviceCatagory: kind, relTenantIds: account()?.relTenantIds })
-      if (!latest()) return
-      // The list is taken whatever its code says, as long as it is a list.
-      devices.value = readResult(reply, isList, () => true) ?? []
-    } catch {
-      if (latest()) devices.value = devices.value ?? []
-      return
-    }
-    figuresOf(devices.value[chosen.value])
+    const got = await readDevices(kind, account()?.relTenantIds)
+    if (!latest()) return
+    failure.value = typeof got === 'string' ? got : null
+    if (typeof got === 'string') return void (devices.value = devices.value ?? [])
+    devices.value = got
+    figuresOf(got[chosen.value])
   }
 
   function pick(index: number): void {
@@ -50,5 +48,5 @@ export function useDeviceChoice(
 
   const current = (): DeviceRecord | undefined => devices.value?.[chosen.value]
 
-  return { devices, chosen, load, pick, current }
+  return { devices, chosen, failure, load, pick, current }
 }

@@ -1,6 +1,6 @@
-import { getStorageSync } from '../platform/storage'
-import { traineePhone } from '../lib/training'
-import { useAccount } from './useAccount'
+import { getStorageSync } from '@/platform/storage'
+import { traineePhone } from '@/lib/training'
+import { useAccount } from '@/composables/useAccount'
 
 /**
  * The phone of the worker in training, read when asked: the remembered login ("mobile"), else the

@@ -1,11 +1,11 @@
 import { shallowRef, type Ref } from 'vue'
-import { usePagedList } from './usePagedList'
-import { useAccount } from './useAccount'
-import { showToast } from '../platform/feedback'
-import { messageOf, passes } from '../lib/replyTest'
-import { queryConditions, type Conditions, type FilterFields, type FilterInput } from '../lib/iotMonitoring'
-import type { ApiReply } from '../api/types'
-import type { PageRecordOf, PullRefreshListHandle } from '../lib/paging'
+import { usePagedList } from '@/composables/usePagedList'
+import { useAccount } from '@/composables/useAccount'
+import { showToast } from '@/platform/feedback'
+import { messageOf, passes } from '@/lib/replyTest'
+import { queryConditions, type Conditions, type FilterFields, type FilterInput } from '@/lib/iotMonitoring'
+import type { ApiReply } from '@/api/types'
+import type { PageRecordOf, PullRefreshListHandle } from '@/lib/paging'
 
 type Fields = Record<string, unknown>
 type Fetch = (query: Fields) => Promise<ApiReply>

@@ -1,10 +1,12 @@
 import { ref } from 'vue'
-import { useAppStore } from '../store'
-import { showModal, showToast } from '../platform/feedback'
-import { CAP_TEXT, ORIGIN, isDone, markDone, nextState, type LearningItem, type LearningState } from '../lib/points'
-import { useAlive } from './useAlive'
-import { useCountdown } from './useCountdown'
+import { useAppStore } from '@/store'
+import { learningArticlesList, learningVideosList, readSlot, type StoreRead } from '@/store/slots'
+import { showModal, showToast } from '@/platform/feedback'
+import { CAP_TEXT, ORIGIN, isDone, markDone, nextState, type LearningItem, type LearningState } from '@/lib/points'
+import { useAlive } from '@/composables/useAlive'
+import { useCountdown } from '@/composables/useCountdown'
 import { usePointBooking } from './usePointBooking'
+import { listIn } from '@/lib/replyTest'
 
 /** What sets a video apart from an article on its learning screen. */
 export interface LearningKind {
@@ -12,11 +14,11 @@ export interface LearningKind {
   /** The field of the item that is counted down. */
   timeField: 'lookTime' | 'readTime'
   /** The store list whose row is marked done after a booking. */
-  listGetter: string
+  list: StoreRead<LearningItem[]>
 }
 
-export const VIDEO: LearningKind = { originType: ORIGIN.video, timeField: 'lookTime', listGetter: 'user/getUserAtteUserListData' }
-export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'readTime', listGetter: 'user/getUserFansListData' }
+export const VIDEO: LearningKind = { originType: ORIGIN.video, timeField: 'lookTime', list: learningVideosList }
+export const ARTICLE: LearningKind = { originType: ORIGIN.article, timeField: 'readTime', list: learningArticlesList }
 
 /**
  * The points of one video or article: the status line's state, the countdown, the cap check and
@@ -32,7 +34,7 @@ export function useLearningItem(kind: LearningKind) {
   const { capCheck, book } = usePointBooking()
 
   /** Asks for the day's cap; when it is reached, the no-points text and the cap dialog show. */
-  async function UpperLimitList(): Promise<void> {
+  async function checkCapOnOpen(): Promise<void> {
     if (!(await capCheck(kind.originType)) || !alive()) return
     state.value = nextState(state.value, 'noPoints')
     void showModal({ content: CAP_TEXT[kind.originType], showCancel: false })
@@ -42,8 +44,7 @@ export function useLearningItem(kind: LearningKind) {
     state.value = nextState(state.value, 'ended')
     const outcome = await book({ originId: item.id, originType: kind.originType, score: item.score, relTenantIds: item.relTenantIds })
     if (outcome.ok) {
-      const rows = store.getters[kind.listGetter] as LearningItem[] | undefined
-      markDone(Array.isArray(rows) ? rows : [], rowId)
+      markDone(listIn(readSlot(store, kind.list)), rowId)
       state.value = nextState(state.value, 'booked')
       return
     }
@@ -65,5 +66,5 @@ export function useLearningItem(kind: LearningKind) {
     start(item[kind.timeField], () => void Addscoreg(item, rowId), (n) => (item[kind.timeField] = n))
   }
 
-  return { state, left, UpperLimitList, begin }
+  return { state, left, checkCapOnOpen, begin }
 }
