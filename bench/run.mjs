@@ -55,7 +55,7 @@ try {
   console.log(`  bytes ratio: ${sizeRatio.toFixed(2)}x (target at most ${BYTES_LIMIT}x)`)
   check(sizeRatio <= BYTES_LIMIT, `the login route loads ${sizeRatio.toFixed(2)}x the bare page's bytes`)
   const cache = precacheSize(APP_DIST)
-  console.log(`code cache: ${cache.files} files, ${kib(cache.bytes)} gzip, stored by the service worker after the login screen's first frame`)
+  console.log(`code cache: ${cache.files} files, ${kib(cache.bytes)} gzip, stored by the service worker after the sign-in, or a few seconds on the login screen`)
 
   // A first, uncounted round warms the machine (disk, the browser's own start) for both pages alike.
   await measureStartup(browser, pages, SLOW_CPU, 1)

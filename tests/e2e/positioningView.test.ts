@@ -276,7 +276,8 @@ test.describe('the panels', () => {
     test(`${name} map: a track day is picked once, the row locked under a mask until the track is in`, async ({ openApp, demo }) => {
       const page = await openMap(openApp, demo, route, type)
       await tapMarker(page, 0)
-      await demo.fault({ path, delayMs: 800, times: 1 })
+      // Long enough that the locked row is still seen on a loaded machine before the track is in.
+      await demo.fault({ path, delayMs: 2500, times: 1 })
       await pickToday(page)
       await expect(page.locator('.van-toast--loading:visible')).toBeVisible()
       await expect(panel(page).getByTestId('playback-row')).toHaveAttribute('data-busy', 'on')
