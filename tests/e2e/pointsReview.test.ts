@@ -65,13 +65,17 @@ test.describe('the exchange', () => {
     test(`${screen}: "立即兑换" shows that it waits, then the answer`, async ({ openApp, demo }) => {
       const page = await openAs(openApp, demo, 'worker', address)
       await goods(page, '劳保手套').getByTestId('goods-plus').click()
+      // The request is held until the wait has been seen, then fails as with no network.
+      let release!: () => void
+      const seen = new Promise<void>((r) => (release = r))
       await page.route('**' + EXCHANGE, async (route) => {
-        await new Promise((r) => setTimeout(r, 800))
+        await seen
         await route.abort()
       })
       await confirmExchange(page)
       await expect(s(page).getByTestId('exchange-busy')).toBeVisible()
       await expect(s(page).getByTestId('exchange-go')).toBeDisabled()
+      release()
       await expect(toast(page)).toHaveText(NO_NETWORK)
       await expect(s(page).getByTestId('exchange-busy')).toHaveCount(0)
       await expect(s(page).getByTestId('exchange-go')).toBeEnabled()
